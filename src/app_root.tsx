@@ -1,0 +1,20 @@
+import { IonApp } from '@ionic/react';
+import { DialogHost } from './features/reusubility_widget/dialog_host';
+import { LoadingOverlay } from './features/reusubility_widget/loading_overlay';
+import { ToastHost } from './features/reusubility_widget/toast_host';
+import { appRoute, initialRoute } from './router/app_route';
+import { RouteErrorPage } from './router/error_page';
+import { AppRouter, initialLocation } from './router/router_view';
+
+const errorPage = (location: string) => <RouteErrorPage location={location} />;
+
+export function MyApp() {
+  return (
+    <IonApp>
+      <AppRouter routes={appRoute} initial={initialLocation(initialRoute)} errorPage={errorPage} />
+      <LoadingOverlay />
+      <DialogHost />
+      <ToastHost />
+    </IonApp>
+  );
+}

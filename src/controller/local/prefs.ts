@@ -1,0 +1,97 @@
+import { keyValueStore } from '../../platform/key_value_store';
+import { secureStore } from '../../platform/secure_store';
+import { log } from '../../utils/log';
+
+type Value = string | boolean | string[];
+
+// The two values that carry the bearer token never reach the plain store.
+const secureKeys = new Set(['accessToken', 'userData']);
+
+let memory = new Map<string, Value>();
+let opened = false;
+
+function decode(text: string): Value | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value === 'string' || typeof value === 'boolean') return value;
+    if (Array.isArray(value) && value.every((v) => typeof v === 'string')) return value;
+  } catch {
+    // an unreadable entry reads as absent
+  }
+  return undefined;
+}
+
+async function persist(key: string, value: Value): Promise<boolean> {
+  try {
+    if (secureKeys.has(key)) await secureStore.write(key, value as string);
+    else await keyValueStore.write(key, JSON.stringify(value));
+    return true;
+  } catch (error) {
+    log('Prefs', `write of ${key} failed: ${String(error)}`);
+    return false;
+  }
+}
+
+function write(key: string, value: Value): Promise<boolean> {
+  memory.set(key, value);
+  return persist(key, value);
+}
+
+/** The session store: reads come from the in-memory copy, so an unawaited write is seen at once. */
+export const Prefs = {
+  async init(): Promise<void> {
+    const loaded = new Map<string, Value>();
+    for (const [key, text] of Object.entries(await keyValueStore.readAll())) {
+      const value = decode(text);
+      if (value !== undefined && !secureKeys.has(key)) loaded.set(key, value);
+    }
+    for (const key of secureKeys) {
+      const value = await secureStore.read(key).catch(() => null);
+      if (value !== null) loaded.set(key, value);
+    }
+    memory = loaded;
+    opened = true;
+  },
+
+  get isOpen(): boolean {
+    return opened;
+  },
+
+  getString(key: string): string | undefined {
+    const value = memory.get(key);
+    return typeof value === 'string' ? value : undefined;
+  },
+
+  setString(key: string, value: string): Promise<boolean> {
+    return write(key, value);
+  },
+
+  getBool(key: string): boolean | undefined {
+    const value = memory.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  },
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return write(key, value);
+  },
+
+  getStringList(key: string): string[] | undefined {
+    const value = memory.get(key);
+    return Array.isArray(value) ? [...value] : undefined;
+  },
+
+  setStringList(key: string, value: string[]): Promise<boolean> {
+    return write(key, [...value]);
+  },
+
+  async clear(): Promise<boolean> {
+    memory.clear();
+    try {
+      await Promise.all([keyValueStore.clear(), secureStore.clear()]);
+      return true;
+    } catch (error) {
+      log('Prefs', `clear failed: ${String(error)}`);
+      return false;
+    }
+  },
+};

@@ -1,0 +1,22 @@
+import { lazyPage } from '../../router/lazy_page';
+import type { RouteDef } from '../../router/route_types';
+
+const QuizHomeScreen = lazyPage(() => import('./screens/quiz_home_screen'));
+const QuizCategoriesScreen = lazyPage(() => import('./screens/quiz_categories_screen'));
+const QuizPlayScreen = lazyPage(() => import('./screens/quiz_play_screen'));
+const QuizResultScreen = lazyPage(() => import('./screens/quiz_result_screen'));
+const QuizLeaderboardScreen = lazyPage(() => import('./screens/quiz_leaderboard_screen'));
+
+export const quizRouter: RouteDef[] = [
+  {
+    path: '/quiz',
+    name: 'quiz',
+    build: () => <QuizHomeScreen />,
+    children: [
+      { path: '/categories', name: 'quiz-categories', build: () => <QuizCategoriesScreen /> },
+      { path: '/play/:categoryId', name: 'quiz-play', build: () => <QuizPlayScreen /> },
+      { path: '/result', name: 'quiz-result', build: () => <QuizResultScreen /> },
+      { path: '/leaderboard', name: 'quiz-leaderboard', build: () => <QuizLeaderboardScreen /> },
+    ],
+  },
+];

@@ -1,0 +1,82 @@
+import { useEffect, type ReactNode } from 'react';
+import { createStore, useStore } from 'zustand';
+import './dialog_host.css';
+
+type DialogEntry = {
+  id: number;
+  render: (close: () => void) => ReactNode;
+  close: () => void;
+  dismissible: boolean;
+  className?: string;
+};
+
+const dialogStore = createStore<{ dialogs: DialogEntry[] }>(() => ({ dialogs: [] }));
+let nextId = 1;
+
+export type DialogHandle = { close(): void; readonly open: boolean };
+
+/**
+ * Opens a modal over the current page. A dialog that is not dismissible stays through the back
+ * button and taps outside it: only its own controls close it.
+ */
+export function openDialog(
+  render: (close: () => void) => ReactNode,
+  opts: { dismissible?: boolean; className?: string } = {},
+): DialogHandle {
+  const id = nextId++;
+  let open = true;
+  const close = () => {
+    if (!open) return;
+    open = false;
+    dialogStore.setState((s) => ({ dialogs: s.dialogs.filter((d) => d.id !== id) }));
+  };
+  dialogStore.setState((s) => ({
+    dialogs: [...s.dialogs, { id, render, close, dismissible: opts.dismissible ?? true, className: opts.className }],
+  }));
+  return {
+    close,
+    get open() {
+      return open;
+    },
+  };
+}
+
+type BackButtonEvent = CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>;
+
+function Dialog({ entry }: { entry: DialogEntry }) {
+  const { close } = entry;
+  return (
+    <div className="app-dialog-backdrop" onClick={entry.dismissible ? close : undefined}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        className={`app-dialog ${entry.className ?? ''}`}
+        onClick={(event) => event.stopPropagation()}
+      >
+        {entry.render(close)}
+      </div>
+    </div>
+  );
+}
+
+export function DialogHost() {
+  const dialogs = useStore(dialogStore, (s) => s.dialogs);
+  const top = dialogs.at(-1);
+  useEffect(() => {
+    if (!top) return;
+    // Above the router and Ionic's own overlays, so back never reaches the page under a dialog.
+    const onBack = (event: Event) =>
+      (event as BackButtonEvent).detail.register(200, () => {
+        if (top.dismissible) top.close();
+      });
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [top]);
+  return (
+    <>
+      {dialogs.map((entry) => (
+        <Dialog key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}

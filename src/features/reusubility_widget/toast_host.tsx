@@ -1,0 +1,75 @@
+import { IonIcon } from '@ionic/react';
+import { closeOutline, informationCircle } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { createStore, useStore } from 'zustand';
+import { setWebPlainToastSink } from '../../platform/plain_toast';
+import './toast_host.css';
+
+type ToastItem = { id: number; kind: 'info' | 'plain'; message: string };
+
+let nextId = 1;
+
+export const toastStore = createStore<{
+  items: ToastItem[];
+  add: (item: Omit<ToastItem, 'id'>) => void;
+  remove: (id: number) => void;
+}>((set) => ({
+  items: [],
+  add: (item) => set((s) => ({ items: [...s.items, { ...item, id: nextId++ }] })),
+  remove: (id) => set((s) => ({ items: s.items.filter((t) => t.id !== id) })),
+}));
+
+setWebPlainToastSink((message) => toastStore.getState().add({ kind: 'plain', message }));
+
+const SLIDE_MS = 1500;
+const SHOWN_MS = 3000;
+const PLAIN_MS = 2000;
+
+function InfoToast({ item }: { item: ToastItem }) {
+  const [leaving, setLeaving] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLeaving(true), SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => toastStore.getState().remove(item.id), SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [leaving, item.id]);
+  return (
+    <div className={`info-toast${leaving ? ' leaving' : ''}`} role="status">
+      <IonIcon icon={informationCircle} className="info-toast-icon" aria-hidden />
+      <span className="info-toast-title">{item.message}</span>
+      <button type="button" className="info-toast-close" aria-label="Close" onClick={() => setLeaving(true)}>
+        <IonIcon icon={closeOutline} aria-hidden />
+      </button>
+    </div>
+  );
+}
+
+function PlainToast({ item }: { item: ToastItem }) {
+  useEffect(() => {
+    const timer = setTimeout(() => toastStore.getState().remove(item.id), PLAIN_MS);
+    return () => clearTimeout(timer);
+  }, [item.id]);
+  return (
+    <div className="plain-toast" role="status">
+      {item.message}
+    </div>
+  );
+}
+
+/** Draws the in-app toasts, and on the web the plain ones too; each lives on its own. */
+export function ToastHost() {
+  const items = useStore(toastStore, (s) => s.items);
+  return (
+    <>
+      <div className="info-toast-stack">
+        {items.filter((t) => t.kind === 'info').map((t) => <InfoToast key={t.id} item={t} />)}
+      </div>
+      <div className="plain-toast-stack">
+        {items.filter((t) => t.kind === 'plain').map((t) => <PlainToast key={t.id} item={t} />)}
+      </div>
+    </>
+  );
+}

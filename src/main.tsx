@@ -1,0 +1,33 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/montserrat/400.css';
+import '@fontsource/montserrat/500.css';
+import '@fontsource/montserrat/600.css';
+import '@fontsource/montserrat/700.css';
+import './theme.css';
+
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app_root';
+import { Prefs } from './controller/local/prefs';
+import { lockPortrait, setStatusBar } from './platform/system_ui';
+import { AppUtils } from './utils/app_utils';
+import { log } from './utils/log';
+import { statusBarColor } from './utils/theme';
+
+async function main(): Promise<void> {
+  // The hardware back button is wired on the web too, so the same pages answer it everywhere.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  // The Firebase app is set up natively from the build's own configuration before this runs.
+  void lockPortrait().catch((error) => log('main', `orientation: ${String(error)}`));
+  await setStatusBar(statusBarColor).catch((error) => log('main', `status bar: ${String(error)}`));
+  await Prefs.init();
+  await AppUtils.handleCameraAndMic('notification');
+  await AppUtils.handleCameraAndMic('audio');
+  await AppUtils.handleCameraAndMic('mediaLibrary');
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+void main();

@@ -1,0 +1,16 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { isE2E, recordCall } from './e2e_log';
+import { isNative } from './native';
+
+export async function canLaunch(url: string): Promise<boolean> {
+  if (isNative()) return (await AppLauncher.canOpenUrl({ url })).value;
+  return /^https?:\/\//i.test(url);
+}
+
+/** Opens the address in an external application (store, browser, chat app). */
+export async function launch(url: string): Promise<boolean> {
+  recordCall('launch', { url });
+  if (isNative()) return (await AppLauncher.openUrl({ url })).completed;
+  if (isE2E) return true;
+  return window.open(url, '_blank', 'noopener') !== null;
+}

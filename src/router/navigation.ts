@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { createStore } from 'zustand/vanilla';
+import { locationOfName, matchLocation } from './route_matching';
+import type { RouteDef } from './route_types';
+
+export type PageEntry = {
+  key: number;
+  /** A route page has a location; a plain page pushed without a route has only its render. */
+  kind: 'route' | 'page';
+  location: string;
+  params: Record<string, string>;
+  extra: unknown;
+  render: () => ReactNode;
+};
+
+export interface AppNavigator {
+  go(location: string, extra?: unknown): void;
+  push(location: string, extra?: unknown): void;
+  pushNamed(name: string, params?: Record<string, string>, extra?: unknown): void;
+  replace(location: string, extra?: unknown): void;
+  pop(): void;
+  canPop(): boolean;
+  pushPage(render: () => ReactNode): void;
+  location(): string;
+}
+
+export const pageStack = createStore<{ entries: PageEntry[] }>(() => ({ entries: [] }));
+
+let nextKey = 1;
+
+export function createNavigator(routes: RouteDef[], errorPage: (location: string) => ReactNode): AppNavigator {
+  const routeEntries = (location: string, extra: unknown): PageEntry[] => {
+    const chain = matchLocation(routes, location);
+    if (!chain) return [{ key: nextKey++, kind: 'route', location, params: {}, extra, render: () => errorPage(location) }];
+    return chain.map((match, index) => {
+      const last = index === chain.length - 1;
+      const state = { params: match.params, extra: last ? extra : undefined, location: match.location };
+      return { key: nextKey++, kind: 'route', ...state, render: () => match.route.build(state) };
+    });
+  };
+  const entries = () => pageStack.getState().entries;
+  const set = (next: PageEntry[]) => pageStack.setState({ entries: next });
+  const deepest = (location: string, extra: unknown) => routeEntries(location, extra).slice(-1);
+
+  const navigator: AppNavigator = {
+    go: (location, extra) => set(routeEntries(location, extra)),
+    push: (location, extra) => set([...entries(), ...deepest(location, extra)]),
+    pushNamed: (name, params = {}, extra) => {
+      const location = locationOfName(routes, name, params);
+      navigator.push(location ?? name, extra);
+    },
+    replace: (location, extra) => {
+      const current = [...entries()];
+      // plain pages above the current route page go with it
+      while (current.length > 0 && current[current.length - 1].kind === 'page') current.pop();
+      current.pop();
+      set([...current, ...deepest(location, extra)]);
+    },
+    pop: () => {
+      if (entries().length > 1) set(entries().slice(0, -1));
+    },
+    canPop: () => entries().length > 1,
+    pushPage: (render) =>
+      set([...entries(), { key: nextKey++, kind: 'page', location: navigator.location(), params: {}, extra: undefined, render }]),
+    location: () => entries().at(-1)?.location ?? '/',
+  };
+  return navigator;
+}
+
+/** Set once the router is mounted; code without a screen navigates through it. */
+export const navigatorKey: { current: AppNavigator | null } = { current: null };

@@ -1,0 +1,75 @@
+import { createContext, Suspense, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createNavigator, navigatorKey, pageStack, type AppNavigator, type PageEntry } from './navigation';
+import type { RouteDef } from './route_types';
+import './router_view.css';
+
+const NavigatorContext = createContext<AppNavigator | null>(null);
+const PageContext = createContext<PageEntry | null>(null);
+const TopContext = createContext(false);
+
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside the router');
+  return navigator;
+}
+
+/** The path parameters and the extra object of the page the caller sits in. */
+export function useRouteParams(): { params: Record<string, string>; extra: unknown } {
+  const entry = useContext(PageContext);
+  return { params: entry?.params ?? {}, extra: entry?.extra };
+}
+
+/** True while the caller's page is the top of the stack. */
+export function useIsTopPage(): boolean {
+  return useContext(TopContext);
+}
+
+type BackButtonEvent = CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>;
+
+/** The location to start at: the platform's own initial route, unless that is "/". */
+export function initialLocation(fallback: string): string {
+  const path = window.location.pathname + window.location.search;
+  return path === '/' || path === '' ? fallback : path;
+}
+
+export function AppRouter({ routes, initial, errorPage }: { routes: RouteDef[]; initial: string; errorPage: (location: string) => ReactNode }) {
+  const navigator = useMemo(() => createNavigator(routes, errorPage), [routes, errorPage]);
+  const entries = useSyncExternalStore(pageStack.subscribe, () => pageStack.getState().entries);
+
+  useEffect(() => {
+    navigatorKey.current = navigator;
+    if (pageStack.getState().entries.length === 0) navigator.go(initial);
+    const onBack = (event: Event) =>
+      (event as BackButtonEvent).detail.register(0, (next) => (navigator.canPop() ? navigator.pop() : next()));
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      navigatorKey.current = null;
+    };
+  }, [navigator, initial]);
+
+  // The address bar mirrors the top route page; nothing travels in history state.
+  const topLocation = entries.at(-1)?.location;
+  useEffect(() => {
+    if (topLocation && window.location.pathname + window.location.search !== topLocation) {
+      window.history.replaceState(null, '', topLocation);
+    }
+  }, [topLocation]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {entries.map((entry, index) => {
+        const top = index === entries.length - 1;
+        return (
+          <div key={entry.key} className="page-layer" hidden={!top} aria-hidden={!top}>
+            <PageContext.Provider value={entry}>
+              <TopContext.Provider value={top}>
+                <Suspense fallback={null}>{entry.render()}</Suspense>
+              </TopContext.Provider>
+            </PageContext.Provider>
+          </div>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}

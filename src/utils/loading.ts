@@ -1,0 +1,24 @@
+import { createStore } from 'zustand/vanilla';
+
+export type LoadingState = { visible: boolean; text: string; error: boolean };
+
+export const loadingStore = createStore<LoadingState>(() => ({ visible: false, text: '', error: false }));
+
+let errorTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** The one loading overlay; it has no mask, so the page beneath stays usable. */
+export const loading = {
+  show(text: string): void {
+    clearTimeout(errorTimer);
+    loadingStore.setState({ visible: true, text, error: false });
+  },
+  hide(): void {
+    clearTimeout(errorTimer);
+    if (loadingStore.getState().visible) loadingStore.setState({ visible: false, text: '', error: false });
+  },
+  showError(text: string): void {
+    clearTimeout(errorTimer);
+    loadingStore.setState({ visible: true, text, error: true });
+    errorTimer = setTimeout(() => loading.hide(), 2000);
+  },
+};

@@ -1,0 +1,37 @@
+/** Words whose values never reach the developer console. */
+const secretKey = /(token|password|pass|mpin|pin|otp|code|secret|authorization|fcm)/i;
+const bearer = /Bearer\s+[^\s"',]+/gi;
+const jwtLike = /\b[A-Za-z0-9_-]{10,}\.[A-Za-z0-9_-]{10,}\.[A-Za-z0-9_-]{10,}\b/g;
+
+function redactValue(value: unknown, depth = 0): unknown {
+  if (depth > 6) return '[…]';
+  if (typeof value === 'string') return redactText(value);
+  if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1));
+  if (value instanceof Error) return redactText(`${value.name}: ${value.message}`);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
+        k,
+        secretKey.test(k) ? '[redacted]' : redactValue(v, depth + 1),
+      ]),
+    );
+  }
+  return value;
+}
+
+function redactText(text: string): string {
+  return text
+    .replace(bearer, 'Bearer [redacted]')
+    .replace(jwtLike, '[redacted]')
+    .replace(/("?(?:token|password|mpin|pin|otp|code|fcm)[A-Za-z]*"?\s*[:=]\s*)("[^"]*"|[^\s,}&]+)/gi, '$1[redacted]');
+}
+
+export function redact(message: unknown): string {
+  const value = redactValue(message);
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** A diagnostic line with a short tag; secrets are blanked whatever the caller passes. */
+export function log(tag: string, message: unknown): void {
+  console.log(`[${tag}] ${redact(message)}`);
+}

@@ -1,0 +1,79 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { Server as SocketServer } from 'socket.io';
+import type { ServiceContext } from './context';
+import { openDatabase } from './db';
+import { ServiceClock } from './domain/clock';
+import { SmsOutbox } from './domain/sms';
+import { CORS_OPTIONS } from './http/cors';
+import { installErrorHandling } from './http/errors';
+import { installJsonBody } from './http/json_body';
+import { installMaintenanceGate } from './http/maintenance';
+import { healthRoutes } from './routes/health';
+import { TestControls } from './test_control/routes';
+
+export interface BuildOptions {
+  /** SQLite file; ':memory:' (the default) for tests. */
+  dbPath?: string;
+  /** Adds the /test-control/ routes, the request log and canned replies. */
+  testControl: boolean;
+  /** The time source (ms since the epoch) under the test-control offset; Date.now by default. */
+  clock?: () => number;
+}
+
+export interface RunningService {
+  url: string;
+  close(): Promise<void>;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  io: SocketServer;
+  ctx: ServiceContext;
+  listen(port: number, host?: string): Promise<RunningService>;
+}
+
+/** One route module per area, each mounted under /api/v1. */
+const ROUTE_MODULES: readonly ((api: FastifyInstance, ctx: ServiceContext) => void)[] = [healthRoutes];
+
+export function buildApp(options: BuildOptions): StandIn {
+  const clock = new ServiceClock(options.clock);
+  const db = openDatabase(options.dbPath ?? ':memory:', { now: clock.now() });
+  const ctx: ServiceContext = { db, clock, sms: new SmsOutbox(options.testControl) };
+
+  const app = Fastify({ ajv: { customOptions: { coerceTypes: false, removeAdditional: false } } });
+  installJsonBody(app);
+  installErrorHandling(app);
+  void app.register(cors, CORS_OPTIONS);
+
+  const controls = options.testControl ? new TestControls(ctx) : undefined;
+  controls?.installHooks(app);
+  installMaintenanceGate(app, ctx);
+
+  void app.register(
+    async (api) => {
+      for (const routes of ROUTE_MODULES) routes(api, ctx);
+    },
+    { prefix: '/api/v1' },
+  );
+  if (controls) controls.routes(app);
+
+  const io = new SocketServer(app.server, { cors: { origin: CORS_OPTIONS.origin, methods: ['GET', 'POST'] } });
+  app.addHook('preClose', (done) => {
+    io.local.disconnectSockets(true);
+    done();
+  });
+  app.addHook('onClose', () => db.close());
+
+  return {
+    app,
+    io,
+    ctx,
+    async listen(port, host = '127.0.0.1') {
+      await app.listen({ port, host });
+      const address = app.server.address();
+      const actualPort = typeof address === 'object' && address ? address.port : port;
+      return { url: `http://${host}:${actualPort}`, close: () => app.close() };
+    },
+  };
+}

@@ -1,0 +1,10 @@
+import type { Db } from './db';
+import type { ServiceClock } from './domain/clock';
+import type { SmsOutbox } from './domain/sms';
+
+/** What every route module is given. */
+export interface ServiceContext {
+  db: Db;
+  clock: ServiceClock;
+  sms: SmsOutbox;
+}

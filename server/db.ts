@@ -1,0 +1,44 @@
+import Database from 'better-sqlite3';
+import { authModule } from './db/auth_tables';
+import { marketsModule } from './db/markets';
+import { settingsModule } from './db/settings';
+import type { Db, SeedContext, TableModule } from './db/table_module';
+import { usersModule } from './db/users';
+
+export type { Db } from './db/table_module';
+
+/** Every concern's tables, in dependency order; later areas append theirs here. */
+const MODULES: readonly TableModule[] = [usersModule, authModule, marketsModule, settingsModule];
+
+const SEEDED_VERSION = 1;
+
+function seed(db: Db, ctx: SeedContext): void {
+  for (const m of MODULES) m.seed?.(db, ctx);
+  db.pragma(`user_version = ${SEEDED_VERSION}`);
+}
+
+function refresh(db: Db, ctx: SeedContext): void {
+  for (const m of MODULES) m.refresh?.(db, ctx);
+}
+
+/** Opens (creating when needed) the database; seeds it on first use and refreshes it on every open. */
+export function openDatabase(path: string, ctx: SeedContext): Db {
+  const db = new Database(path);
+  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  for (const m of MODULES) db.exec(m.ddl);
+  db.transaction(() => {
+    if (db.pragma('user_version', { simple: true }) !== SEEDED_VERSION) seed(db, ctx);
+    refresh(db, ctx);
+  })();
+  return db;
+}
+
+/** Back to the seeded state: every row of every module goes, then the seed runs again. */
+export function reseedDatabase(db: Db, ctx: SeedContext): void {
+  db.transaction(() => {
+    for (const table of MODULES.flatMap((m) => m.tables).reverse()) db.prepare(`DELETE FROM ${table}`).run();
+    seed(db, ctx);
+    refresh(db, ctx);
+  })();
+}

@@ -1,0 +1,47 @@
+import type { Db } from '../db';
+import { digest, newToken } from './secrets';
+
+export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60_000;
+export const SESSION_EXPIRES_IN = '30d';
+/** How long a code-check token may reset the password or PIN of its number. */
+export const RESET_WINDOW_MS = 10 * 60_000;
+
+export type TokenKind = 'session' | 'verify';
+
+export interface TokenRow {
+  token_hash: string;
+  user_id: string;
+  kind: TokenKind;
+  mobile: string;
+  issued_at: number;
+  expires_at: number;
+  reset_used: number;
+}
+
+/** Only the digest is stored; the token itself exists only in the reply. */
+export function issueToken(db: Db, user: { id: string; mobile: string }, kind: TokenKind, now: number): string {
+  const token = newToken();
+  db.prepare(`INSERT INTO tokens (token_hash, user_id, kind, mobile, issued_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)`).run(
+    digest(token),
+    user.id,
+    kind,
+    user.mobile,
+    now,
+    now + SESSION_LIFETIME_MS,
+  );
+  return token;
+}
+
+export function findToken(db: Db, token: string, now: number): TokenRow | undefined {
+  const row = db.prepare('SELECT * FROM tokens WHERE token_hash = ?').get(digest(token)) as TokenRow | undefined;
+  return row && row.expires_at > now ? row : undefined;
+}
+
+/** A reset needs a fresh, unused code-check token for that very number. */
+export function mayReset(token: TokenRow, mobile: unknown, now: number): boolean {
+  return token.kind === 'verify' && token.reset_used === 0 && token.mobile === mobile && now - token.issued_at < RESET_WINDOW_MS;
+}
+
+export function useResetRight(db: Db, token: TokenRow): void {
+  db.prepare('UPDATE tokens SET reset_used = 1 WHERE token_hash = ?').run(token.token_hash);
+}

@@ -1,0 +1,21 @@
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildApp } from './app';
+import { SEEDED_PLAYERS } from './db/users';
+
+const dbPath = join(dirname(fileURLToPath(import.meta.url)), 'data', 'standin.sqlite');
+mkdirSync(dirname(dbPath), { recursive: true });
+
+const port = Number(process.env.API_PORT ?? 3100);
+const testControl = process.env.STANDIN_TEST_CONTROL === '1';
+const service = await buildApp({ dbPath, testControl }).listen(port, '127.0.0.1');
+
+console.log(`stand-in service on ${service.url}${testControl ? ' (test controls on)' : ''}`);
+for (const p of SEEDED_PLAYERS) console.log(`  player ${p.user_name}: mobile ${p.mobile}, password ${p.password}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void service.close().then(() => process.exit(0));
+  });
+}

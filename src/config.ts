@@ -1,0 +1,7 @@
+/** The API server's origin, fixed at build time; the local stand-in service in development. */
+export const API_BASE_URL: string = import.meta.env.VITE_API_BASE_URL || 'http://127.0.0.1:3100';
+
+/** The complete address of an endpoint, given its path after "/api/v1/". */
+export function apiUrl(path: string): string {
+  return `${API_BASE_URL}/api/v1/${path}`;
+}

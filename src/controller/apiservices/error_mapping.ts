@@ -1,0 +1,71 @@
+import { isAxiosError, type AxiosError } from 'axios';
+import { toast } from '../../features/reusubility_widget/toast';
+import { navigatorKey } from '../../router/navigation';
+import { loading } from '../../utils/loading';
+import { log } from '../../utils/log';
+import { Prefs } from '../local/prefs';
+import { textForm } from '../model/record';
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const sessionExpiryStatuses = new Set([401, 410, 440]);
+
+/** The maintenance step: the maintenance page, with the reply's `maintenanceData` object when it has one. */
+export function _handleMaintenanceMode(error: AxiosError): void {
+  const body = error.response?.data;
+  const data = isObject(body) && isObject(body.maintenanceData) ? body.maintenanceData : undefined;
+  navigatorKey.current?.go('/maintenanceScreen', data);
+}
+
+/** The session-expiry step: blank the session (the other keys stay) and send the player to sign in. */
+export function _handleTokenExpiration(): void {
+  void Prefs.setString('accessToken', '');
+  void Prefs.setString('userData', '');
+  void Prefs.setString('userParticularPlayer', '');
+  void Prefs.setBool('isLogin', false);
+  loading.hide();
+  navigatorKey.current?.go('/logInScreen');
+  toast('Session expired. Please login again.');
+}
+
+function showReplyMessage(error: AxiosError): void {
+  const body = error.response?.data;
+  if (isObject(body) && body.message != null) toast(textForm(body.message));
+}
+
+/** A short line for the developer log; never the request or the reply themselves. */
+export function describeError(error: unknown): string {
+  if (isAxiosError(error)) return `${error.code ?? 'transport error'}, status ${error.response?.status ?? 'none'}`;
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** How a failed request is turned into the maintenance page, a session expiry, a message or nothing. */
+export interface ErrorMapping {
+  /** The silent form also swallows errors that are not transport errors. */
+  readonly catchesEveryError: boolean;
+  apply(tag: string, error: unknown): void;
+}
+
+function transportForm(steps: { maintenance: boolean; sessionExpiry: boolean }): ErrorMapping {
+  return {
+    catchesEveryError: false,
+    apply(tag, error) {
+      const transport = error as AxiosError;
+      log(tag, describeError(transport));
+      const status = transport.response?.status;
+      if (steps.maintenance && status === 503) _handleMaintenanceMode(transport);
+      else if (steps.sessionExpiry && status !== undefined && sessionExpiryStatuses.has(status)) _handleTokenExpiration();
+      else showReplyMessage(transport);
+    },
+  };
+}
+
+export const standardErrorMapping = transportForm({ maintenance: true, sessionExpiry: true });
+export const errorMappingWithoutMaintenance = transportForm({ maintenance: false, sessionExpiry: true });
+export const errorMappingWithoutSessionExpiry = transportForm({ maintenance: true, sessionExpiry: false });
+export const messageOnlyErrorMapping = transportForm({ maintenance: false, sessionExpiry: false });
+export const silentErrorMapping: ErrorMapping = {
+  catchesEveryError: true,
+  apply: (tag, error) => log(tag, describeError(error)),
+};

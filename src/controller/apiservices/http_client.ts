@@ -1,0 +1,61 @@
+import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { Prefs } from '../local/prefs';
+
+const jsonType = /[/+]json\b/i;
+
+/** A JSON reply becomes maps and lists; any other body stays text. */
+function decodeReply(data: unknown, headers: { get?: (name: string) => unknown } | undefined): unknown {
+  const type = String(headers?.get?.('content-type') ?? '');
+  if (typeof data !== 'string' || !jsonType.test(type)) return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+/** The app's one HTTP client: every request gives its complete address. */
+export const httpClient = axios.create({
+  baseURL: '',
+  // 500,000 seconds, not milliseconds.
+  timeout: 500_000 * 1000,
+  responseType: 'text',
+  transformResponse: [decodeReply],
+  // No Accept of the client's own: requests that want one say so.
+  headers: { common: { Accept: null } },
+});
+
+// A refused redirect in the browser comes back as an opaque reply with status 0, which axios
+// would hand over as a reply; it is a transport error like any other refused redirect.
+httpClient.interceptors.response.use((response: AxiosResponse) => {
+  if (response.status >= 200 && response.status <= 299) return response;
+  throw new AxiosError(
+    `Request failed with status code ${response.status}`,
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    response,
+  );
+});
+
+/** Which headers a request sends; redirects are followed only by requests that send none. */
+export type HeaderKind = 'standard' | 'acceptOnly' | 'none';
+
+// XHR cannot refuse a redirect, so requests that must not follow one go through fetch.
+const noRedirects: AxiosRequestConfig = { adapter: 'fetch', maxRedirects: 0, fetchOptions: { redirect: 'manual' } };
+
+/** "Bearer null" before any sign-in, "Bearer " alone after a session expiry. */
+function bearer(): string {
+  return `Bearer ${Prefs.getString('accessToken') ?? 'null'}`;
+}
+
+export function headerOptions(kind: HeaderKind): AxiosRequestConfig {
+  switch (kind) {
+    case 'standard':
+      return { ...noRedirects, headers: { Accept: 'application/json', authorization: bearer() } };
+    case 'acceptOnly':
+      return { ...noRedirects, headers: { Accept: 'application/json' } };
+    case 'none':
+      return { maxRedirects: 5 };
+  }
+}

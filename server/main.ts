@@ -4,8 +4,9 @@ import { fileURLToPath } from 'node:url';
 import { buildApp } from './app';
 import { SEEDED_PLAYERS } from './db/users';
 
-const dbPath = join(dirname(fileURLToPath(import.meta.url)), 'data', 'standin.sqlite');
-mkdirSync(dirname(dbPath), { recursive: true });
+// STANDIN_DB=:memory: gives the journeys a fresh service on every start.
+const dbPath = process.env.STANDIN_DB ?? join(dirname(fileURLToPath(import.meta.url)), 'data', 'standin.sqlite');
+if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
 
 const port = Number(process.env.API_PORT ?? 3100);
 const testControl = process.env.STANDIN_TEST_CONTROL === '1';

@@ -12,6 +12,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app_root';
 import { Prefs } from './controller/local/prefs';
+import { isE2E } from './platform/e2e_log';
 import { lockPortrait, setStatusBar } from './platform/system_ui';
 import { AppUtils } from './utils/app_utils';
 import { log } from './utils/log';
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
   await AppUtils.handleCameraAndMic('notification');
   await AppUtils.handleCameraAndMic('audio');
   await AppUtils.handleCameraAndMic('mediaLibrary');
+  if (isE2E) (await import('./router/e2e_probe')).installE2EProbe();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

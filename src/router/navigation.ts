@@ -7,6 +7,8 @@ export type PageEntry = {
   key: number;
   /** A route page has a location; a plain page pushed without a route has only its render. */
   kind: 'route' | 'page';
+  /** The matched route's name; empty for plain pages and the error page. */
+  routeName: string;
   location: string;
   params: Record<string, string>;
   extra: unknown;
@@ -31,11 +33,11 @@ let nextKey = 1;
 export function createNavigator(routes: RouteDef[], errorPage: (location: string) => ReactNode): AppNavigator {
   const routeEntries = (location: string, extra: unknown): PageEntry[] => {
     const chain = matchLocation(routes, location);
-    if (!chain) return [{ key: nextKey++, kind: 'route', location, params: {}, extra, render: () => errorPage(location) }];
+    if (!chain) return [{ key: nextKey++, kind: 'route', routeName: '', location, params: {}, extra, render: () => errorPage(location) }];
     return chain.map((match, index) => {
       const last = index === chain.length - 1;
       const state = { params: match.params, extra: last ? extra : undefined, location: match.location };
-      return { key: nextKey++, kind: 'route', ...state, render: () => match.route.build(state) };
+      return { key: nextKey++, kind: 'route', routeName: match.route.name, ...state, render: () => match.route.build(state) };
     });
   };
   const entries = () => pageStack.getState().entries;
@@ -61,7 +63,7 @@ export function createNavigator(routes: RouteDef[], errorPage: (location: string
     },
     canPop: () => entries().length > 1,
     pushPage: (render) =>
-      set([...entries(), { key: nextKey++, kind: 'page', location: navigator.location(), params: {}, extra: undefined, render }]),
+      set([...entries(), { key: nextKey++, kind: 'page', routeName: '', location: navigator.location(), params: {}, extra: undefined, render }]),
     location: () => entries().at(-1)?.location ?? '/',
   };
   return navigator;

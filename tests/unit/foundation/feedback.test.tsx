@@ -1,0 +1,87 @@
+import { IonApp } from '@ionic/react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogHost } from '../../../src/features/reusubility_widget/dialog_host';
+import { toast } from '../../../src/features/reusubility_widget/toast';
+import { ToastHost } from '../../../src/features/reusubility_widget/toast_host';
+import { xdialog } from '../../../src/features/reusubility_widget/xdialog';
+import { pressBack } from '../helpers/back_button';
+
+const mounted = { mounted: true };
+const gone = { mounted: false };
+
+// In small steps, so that each timer's effect is in place before the next one is due.
+function advance(ms: number) {
+  for (let t = 0; t < ms; t += 100) act(() => vi.advanceTimersByTime(100));
+}
+
+function renderHosts() {
+  return render(
+    <IonApp>
+      <ToastHost />
+      <DialogHost />
+    </IonApp>,
+  );
+}
+
+describe('toast', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows nothing for an empty message, with or without a screen', () => {
+    renderHosts();
+    act(() => {
+      toast('');
+      toast('', { context: mounted });
+    });
+    expect(screen.queryAllByRole('status')).toHaveLength(0);
+  });
+
+  it('shows nothing for a screen that is gone, and the plain toast without a screen', () => {
+    renderHosts();
+    act(() => toast('Late reply', { context: gone }));
+    expect(screen.queryByText('Late reply')).toBeNull();
+    act(() => toast('Late reply'));
+    expect(screen.getByText('Late reply').className).toBe('plain-toast');
+  });
+
+  it('gives each in-app toast its own life of 3 s plus the slide-out', () => {
+    renderHosts();
+    act(() => toast('first', { context: mounted }));
+    advance(1000);
+    act(() => toast('second', { context: mounted }));
+    expect(screen.getByText('first')).toBeInTheDocument();
+    expect(screen.getByText('second')).toBeInTheDocument();
+    advance(3500);
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeInTheDocument();
+    advance(1000);
+    expect(screen.queryByText('second')).toBeNull();
+  });
+});
+
+describe('xdialog', () => {
+  it('survives back and outside taps; Okay runs the action, which closes it', async () => {
+    renderHosts();
+    const onOkay = vi.fn((close: () => void) => close());
+    act(() => void xdialog('Market is closed', mounted, onOkay));
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveTextContent('Info');
+
+    act(() => pressBack());
+    await userEvent.click(dialog.parentElement!);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    expect(onOkay).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('stays open when the action does not close it', async () => {
+    renderHosts();
+    act(() => void xdialog('Holiday', mounted, () => {}));
+    await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { autoDisposeProvider, keepAliveProvider, Notifier, readNotifier, useWatch } from '../../../src/controller/notifiers/provider';
+
+class CounterMode {
+  count = 0;
+}
+class CounterNotifier extends Notifier<CounterMode> {
+  bump(): void {
+    this.state.count += 1;
+    this.publish();
+  }
+}
+
+function Counter({ provider, onRender }: { provider: ReturnType<typeof autoDisposeProvider<CounterNotifier>>; onRender?: () => void }) {
+  const mode = useWatch(provider);
+  onRender?.();
+  return <span>count {mode.count}</span>;
+}
+
+describe('provider layer', () => {
+  it('re-renders watchers on every publish, also when the state object is the same one', () => {
+    const provider = keepAliveProvider(() => new CounterNotifier(new CounterMode()));
+    const onRender = vi.fn();
+    render(<Counter provider={provider} onRender={onRender} />);
+    const before = onRender.mock.calls.length;
+    act(() => readNotifier(provider).publish());
+    expect(onRender.mock.calls.length).toBe(before + 1);
+    act(() => readNotifier(provider).bump());
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+  });
+
+  it('keeps an auto-disposing holder across a hand-over and drops it once nobody watches', async () => {
+    vi.useFakeTimers();
+    const create = vi.fn(() => new CounterNotifier(new CounterMode()));
+    const provider = autoDisposeProvider(create);
+    let swap: (page: 'a' | 'b' | 'none') => void = () => {};
+    function Pages() {
+      const [page, setPage] = useState<'a' | 'b' | 'none'>('a');
+      swap = setPage;
+      if (page === 'none') return null;
+      return <Counter key={page} provider={provider} />;
+    }
+    render(<Pages />);
+    act(() => readNotifier(provider).bump());
+    act(() => swap('b'));
+    act(() => vi.runAllTimers());
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+    expect(create).toHaveBeenCalledTimes(1);
+
+    act(() => swap('none'));
+    act(() => vi.runAllTimers());
+    act(() => swap('a'));
+    expect(screen.getByText('count 0')).toBeInTheDocument();
+    expect(create).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+});

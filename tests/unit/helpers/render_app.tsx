@@ -1,0 +1,43 @@
+import { IonApp } from '@ionic/react';
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { DialogHost } from '../../../src/features/reusubility_widget/dialog_host';
+import { LoadingOverlay } from '../../../src/features/reusubility_widget/loading_overlay';
+import { ToastHost } from '../../../src/features/reusubility_widget/toast_host';
+import { navigatorKey, pageStack, type AppNavigator } from '../../../src/router/navigation';
+import type { RouteDef } from '../../../src/router/route_types';
+import { AppRouter } from '../../../src/router/router_view';
+
+const errorPage = (location: string) => <h1>No page at {location}</h1>;
+
+/**
+ * The app's hosts around a router whose first page is `page`; further routes stand beside it,
+ * each showing its name, so a test sees where a control led.
+ */
+export function renderApp(page: () => ReactNode, routes: RouteDef[] = []) {
+  pageStack.setState({ entries: [] });
+  const table: RouteDef[] = [{ path: '/start', name: '/start', build: page }, ...routes];
+  const view = render(
+    <IonApp>
+      <AppRouter routes={table} initial="/start" errorPage={errorPage} />
+      <LoadingOverlay />
+      <DialogHost />
+      <ToastHost />
+    </IonApp>,
+  );
+  return { ...view, navigator: () => navigatorKey.current as AppNavigator };
+}
+
+/** Routes that only name themselves, standing in for pages a test does not look into. */
+export const namedRoutes = (...names: string[]): RouteDef[] =>
+  names.map((name) => ({ path: name, name, build: () => <h1>Route {name}</h1> }));
+
+/** The locations on the page stack, bottom first; plain pages repeat the location below them. */
+export const stackKinds = () => pageStack.getState().entries.map((e) => `${e.kind}:${e.routeName || e.location}`);
+
+/** Lets pending promises and the zero-delay republish of the holders run. */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { autoDisposeProvider, keepAliveProvider, Notifier, readNotifier, useWatch } from '../../../src/controller/notifiers/provider';
 
@@ -35,10 +35,13 @@ describe('provider layer', () => {
     vi.useFakeTimers();
     const create = vi.fn(() => new CounterNotifier(new CounterMode()));
     const provider = autoDisposeProvider(create);
-    let swap: (page: 'a' | 'b' | 'none') => void = () => {};
+    const swapper: { swap: (page: 'a' | 'b' | 'none') => void } = { swap: () => {} };
+    const swap = (page: 'a' | 'b' | 'none') => swapper.swap(page);
     function Pages() {
       const [page, setPage] = useState<'a' | 'b' | 'none'>('a');
-      swap = setPage;
+      useEffect(() => {
+        swapper.swap = setPage;
+      });
       if (page === 'none') return null;
       return <Counter key={page} provider={provider} />;
     }

@@ -9,7 +9,12 @@ import { CORS_OPTIONS } from './http/cors';
 import { installErrorHandling } from './http/errors';
 import { installJsonBody } from './http/json_body';
 import { installMaintenanceGate } from './http/maintenance';
+import { authRoutes } from './routes/auth';
 import { healthRoutes } from './routes/health';
+import { marketRoutes } from './routes/markets';
+import { passwordRoutes } from './routes/password';
+import { settingRoutes } from './routes/settings';
+import { userRoutes } from './routes/users';
 import { TestControls } from './test_control/routes';
 
 export interface BuildOptions {
@@ -34,7 +39,14 @@ export interface StandIn {
 }
 
 /** One route module per area, each mounted under /api/v1. */
-const ROUTE_MODULES: readonly ((api: FastifyInstance, ctx: ServiceContext) => void)[] = [healthRoutes];
+const ROUTE_MODULES: readonly ((api: FastifyInstance, ctx: ServiceContext) => void)[] = [
+  healthRoutes,
+  authRoutes,
+  passwordRoutes,
+  userRoutes,
+  marketRoutes,
+  settingRoutes,
+];
 
 export function buildApp(options: BuildOptions): StandIn {
   const clock = new ServiceClock(options.clock);

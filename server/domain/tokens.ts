@@ -37,11 +37,8 @@ export function findToken(db: Db, token: string, now: number): TokenRow | undefi
   return row && row.expires_at > now ? row : undefined;
 }
 
-/** A reset needs a fresh, unused code-check token for that very number. */
-export function mayReset(token: TokenRow, mobile: unknown, now: number): boolean {
-  return token.kind === 'verify' && token.reset_used === 0 && token.mobile === mobile && now - token.issued_at < RESET_WINDOW_MS;
-}
-
-export function useResetRight(db: Db, token: TokenRow): void {
-  db.prepare('UPDATE tokens SET reset_used = 1 WHERE token_hash = ?').run(token.token_hash);
+/** A reset needs a fresh code-check token for that very number; it works once. */
+export function claimResetRight(db: Db, token: TokenRow, mobile: unknown, now: number): boolean {
+  if (token.kind !== 'verify' || token.mobile !== mobile || now - token.issued_at >= RESET_WINDOW_MS) return false;
+  return db.prepare('UPDATE tokens SET reset_used = 1 WHERE token_hash = ? AND reset_used = 0').run(token.token_hash).changes === 1;
 }

@@ -17,7 +17,7 @@ function bearerOf(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-/** A pre-handler that admits only a live token and remembers whose it is: the one source of identity. */
+/** A route hook that admits only a live token and remembers whose it is: the one source of identity. */
 export function requireAuth(ctx: ServiceContext) {
   return async (request: FastifyRequest): Promise<void> => {
     const bearer = bearerOf(request);

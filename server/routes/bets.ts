@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../context';
+import { betHistory } from '../domain/bet_history';
+import { placeBids } from '../domain/bids';
+import { checkOwnId } from '../domain/identity';
+import { readPage } from '../domain/paging';
+import { authOf, requireAuth } from '../http/auth';
+import { failure, HttpError } from '../http/errors';
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function betRoutes(api: FastifyInstance, ctx: ServiceContext): void {
+  const auth = { preHandler: requireAuth(ctx) };
+
+  api.post('/app/bet/create', auth, async (request) => {
+    const { user } = authOf(request);
+    const bids = request.body;
+    if (!Array.isArray(bids) || !bids.every(isObject)) throw new HttpError(400, 'The body must be a list of bids');
+    for (const bid of bids) checkOwnId(user.id, bid.user_id);
+    const outcome = placeBids(ctx.db, user, bids, ctx.clock.now());
+    return outcome.placed ? { status: 'success', message: 'Bid placed successfully', wallet: outcome.balance } : failure(outcome.message);
+  });
+
+  api.get<{ Querystring: Record<string, unknown> }>('/app/bet/get', auth, async (request) => {
+    const { user } = authOf(request);
+    checkOwnId(user.id, request.query.user_id);
+    return { status: 'success', data: betHistory(ctx.db, user, request.query, readPage(request.query)) };
+  });
+}

@@ -41,7 +41,7 @@ describe('provider layer', () => {
       const [page, setPage] = useState<'a' | 'b' | 'none'>('a');
       useEffect(() => {
         swapper.swap = setPage;
-      });
+      }, []);
       if (page === 'none') return null;
       return <Counter key={page} provider={provider} />;
     }

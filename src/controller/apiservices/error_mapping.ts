@@ -1,4 +1,5 @@
 import { isAxiosError, type AxiosError } from 'axios';
+import { z } from 'zod';
 import { toast } from '../../features/reusubility_widget/toast';
 import { navigatorKey } from '../../router/navigation';
 import { loading } from '../../utils/loading';
@@ -37,6 +38,9 @@ function showReplyMessage(error: AxiosError): void {
 /** A short line for the developer log; never the request or the reply themselves. */
 export function describeError(error: unknown): string {
   if (isAxiosError(error)) return `${error.code ?? 'transport error'}, status ${error.response?.status ?? 'none'}`;
+  if (error instanceof z.ZodError) {
+    return `reply does not fit: ${error.issues.map((issue) => `${issue.path.join('.') || '(reply)'}: ${issue.message}`).join('; ')}`;
+  }
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 

@@ -1,5 +1,17 @@
-import { PlaceholderPage } from '../../features/reusubility_widget/placeholder_page';
+import { IonPage } from '@ionic/react';
+import { InfoTitleBar } from './info_title_bar';
 
-export default function HowToPlayScreen() {
-  return <PlaceholderPage name="HowToPlayScreen" />;
+const text =
+  'Download app from playstore. Fill necessary detail and click on register. OTP will get on your mobile no. ' +
+  'You will approve by admin in 2 min. You allow to all services. here is recommended video';
+
+export function HowToPlayScreen() {
+  return (
+    <IonPage className="info-page">
+      <InfoTitleBar title="How to Play" />
+      <p className="info-page-body">{text}</p>
+    </IonPage>
+  );
 }
+
+export default HowToPlayScreen;

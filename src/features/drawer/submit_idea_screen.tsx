@@ -1,5 +1,19 @@
-import { PlaceholderPage } from '../../features/reusubility_widget/placeholder_page';
+import { IonPage } from '@ionic/react';
+import { InfoTitleBar } from './info_title_bar';
 
-export default function SubmitIdeaScreen() {
-  return <PlaceholderPage name="SubmitIdeaScreen" />;
+/** Nothing is sent anywhere: the service has no request for ideas, so the typed text stays in the field. */
+export function SubmitIdeaScreen() {
+  return (
+    <IonPage className="info-page">
+      <InfoTitleBar title="Submit Idea" />
+      <div className="info-page-body">
+        <textarea rows={7} placeholder="Type your ideas here..." aria-label="Type your ideas here..." />
+        <button type="button" className="idea-submit">
+          Submit Your Idea
+        </button>
+      </div>
+    </IonPage>
+  );
 }
+
+export default SubmitIdeaScreen;

@@ -3,7 +3,7 @@ process.env.TZ = 'America/New_York';
 
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiService } from '../../src/controller/apiservices/api_service';
 import type { GetMarketResultsModel, MarketResultModel } from '../../src/controller/model/get_market_results_model';
 import { ChartScreen } from '../../src/features/home/chart_screen';
@@ -18,7 +18,7 @@ function cellOf(date: string): HTMLElement {
 const lines = (date: string) =>
   Array.from(cellOf(date).querySelectorAll('.chart-result span')).map((span) => span.textContent);
 
-let fetchResults: ReturnType<typeof vi.spyOn<ApiService, 'getMainMarketResults'>>;
+let fetchResults: MockInstance<ApiService['getMainMarketResults']>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

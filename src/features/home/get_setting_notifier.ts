@@ -1,0 +1,31 @@
+import { ApiService } from '../../controller/apiservices/api_service';
+import type { GetSettingModel } from '../../controller/model/get_setting_model';
+import { keepAliveProvider, Notifier } from '../../controller/notifiers/provider';
+import { loading } from '../../utils/loading';
+import { log } from '../../utils/log';
+
+export class GetSettingMode {
+  settingModel: GetSettingModel = {};
+}
+
+/** The service's settings as last received; never stored on the device. */
+export class GetSettingNotifier extends Notifier<GetSettingMode> {
+  async getSettingModel(): Promise<void> {
+    loading.show('Loading...');
+    try {
+      this.state.settingModel = await new ApiService().getSettingModel();
+    } catch (error) {
+      log('getSettingModel', error);
+    } finally {
+      loading.hide();
+    }
+    this.publish();
+  }
+}
+
+export const getSettingNotifierProvider = keepAliveProvider(() => {
+  const notifier = new GetSettingNotifier(new GetSettingMode());
+  // Started outside the caller's step: the first read may come from a screen's render.
+  queueMicrotask(() => void notifier.getSettingModel());
+  return notifier;
+});

@@ -1,0 +1,62 @@
+import { ApiService } from '../apiservices/api_service';
+import { UserParticularPlayer } from '../local/user_particular_player';
+import type { PlayerData } from '../model/get_particular_player_model';
+import type { ProfileNameBody } from '../model/user_update_model';
+import { toast } from '../../features/reusubility_widget/toast';
+import { navigatorKey } from '../../router/navigation';
+import { loading } from '../../utils/loading';
+import { log } from '../../utils/log';
+import type { ScreenContext } from '../../utils/screen_context';
+import { TextEditingController } from '../../utils/text_editing_controller';
+import { getParticularPlayerNotifierProvider } from './get_particular_player_notifier';
+import { autoDisposeProvider, Notifier, readNotifier } from './provider';
+
+export class EditProfileMode {
+  nameController = new TextEditingController();
+  emailController = new TextEditingController();
+  mobileController = new TextEditingController();
+  /** The cached record as it was when the form was opened. */
+  storedUser: PlayerData | undefined = UserParticularPlayer.getParticularUserData();
+}
+
+/** The profile form: a fresh one each time the profile page opens. */
+export class EditProfileNotifier extends Notifier<EditProfileMode> {
+  setData(): void {
+    loading.show('Loading...');
+    const { storedUser } = this.state;
+    this.state.nameController.text = storedUser?.user_name ?? '';
+    this.state.mobileController.text = storedUser?.mobile ?? '';
+    loading.hide();
+  }
+
+  /** Saves the name and e-mail; the mobile number is never sent. */
+  async getProfileData(context: ScreenContext): Promise<void> {
+    const { nameController, emailController, storedUser } = this.state;
+    loading.show('Loading...');
+    try {
+      const player = readNotifier(getParticularPlayerNotifierProvider);
+      await player.getParticularPlayerModel({ context });
+      const body: ProfileNameBody = {
+        id: player.state.model?.data?._id ?? '',
+        user_name: nameController.text,
+        email: emailController.text,
+      };
+      const reply = await new ApiService().postProfileUpdate(body);
+      if (reply.status === 'success') {
+        if (storedUser) storedUser.user_name = nameController.text;
+        loading.hide();
+        toast(reply.message ?? '', { context });
+        if (context.mounted) navigatorKey.current?.pushNamed('/homeScreen');
+      } else {
+        loading.hide();
+        toast(reply.message ?? '', { context });
+      }
+    } catch (error) {
+      loading.hide();
+      log('getProfileData', error);
+    }
+    this.publish();
+  }
+}
+
+export const editProfileNotifierProvider = autoDisposeProvider(() => new EditProfileNotifier(new EditProfileMode()));

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createServer } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
 import { HomeApi } from '../../../src/controller/apiservices/home_api';
@@ -9,7 +10,7 @@ import { UserParticularPlayer } from '../../../src/controller/local/user_particu
 import { navigatorKey } from '../../../src/router/navigation';
 import type { Standin } from '../../server/standin';
 import { headerOptions, httpClient } from '../../../src/controller/apiservices/http_client';
-import { canned, installNavigator, navigator, requests, startTarget, toastMock } from './harness';
+import { canned, installNavigator, navigator, requests, startTarget, target, toastMock } from './harness';
 
 vi.mock('../../../src/config', async () => (await import('./harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('./harness')).keyValueStoreMock);
@@ -242,5 +243,37 @@ describe('the banner request', () => {
     expect(await HomeApi.getHomeBanner()).toEqual([[], 1]);
     expect(navigatorKey.current?.go).not.toHaveBeenCalled();
     expect(toastMock.toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the transaction record', () => {
+  // The stand-in keeps no multipart bodies in its request log, so a bare listener reads this one.
+  it('is sent as multipart text fields in the map order, an absent value as an empty text', async () => {
+    const received: { type?: string; body: Buffer[] } = { body: [] };
+    const capture = createServer((req, res) => {
+      received.type = req.headers['content-type'];
+      req.on('data', (chunk: Buffer) => received.body.push(chunk));
+      req.on('end', () => res.writeHead(200, { 'content-type': 'application/json' }).end('{"status":"success","message":"ok"}'));
+    });
+    await new Promise<void>((resolve) => capture.listen(0, '127.0.0.1', resolve));
+    const previous = target.url;
+    const address = capture.address();
+    target.url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    try {
+      const reply = await api.postCreateTransaction({ amount: 500, type: 'mobile', note: undefined, tax_id: null, transfer_type: 'upi' });
+      expect(reply).toEqual({ status: 'success', message: 'ok' });
+    } finally {
+      target.url = previous;
+      capture.close();
+    }
+    expect(received.type).toMatch(/^multipart\/form-data; boundary=/);
+    const form = await new Response(Buffer.concat(received.body), { headers: { 'content-type': received.type ?? '' } }).formData();
+    expect([...form.entries()]).toEqual([
+      ['amount', '500'],
+      ['type', 'mobile'],
+      ['note', ''],
+      ['tax_id', ''],
+      ['transfer_type', 'upi'],
+    ]);
   });
 });

@@ -40,6 +40,12 @@ describe('transport', () => {
   });
 });
 
+it('serves socket.io on the same HTTP server', async () => {
+  const handshake = await fetch(`${s.url}/socket.io/?EIO=4&transport=polling`);
+  expect(handshake.status).toBe(200);
+  expect(await handshake.text()).toMatch(/^0\{"sid"/);
+});
+
 describe('test controls', () => {
   it('logs method, path with query, headers and body, and forgets them on reset', async () => {
     await s.control('reset', {});

@@ -1,0 +1,31 @@
+import { Prefs } from '../../local/prefs';
+import { LoginModel } from '../../model/login_model';
+import type { ScreenContext } from '../../../utils/screen_context';
+import { autoDisposeProvider } from '../provider';
+import { FormNotifier } from './form_notifier';
+import { signIn, tokenOf, type SignInWrites } from './sign_in';
+
+export class LoginMode {
+  mobile = '';
+  password = '';
+}
+
+const loginWrites: SignInWrites = {
+  beforeCodeSending: (_reply, mobile) => {
+    void Prefs.setString('mobileNumber', mobile);
+  },
+  openSession: async (reply, mobile) => {
+    void Prefs.setString('accessToken', tokenOf(reply));
+    await Prefs.setString('userData', JSON.stringify(LoginModel.toJson(reply)));
+    void Prefs.setString('mobileNumber', mobile);
+    void Prefs.setBool('isLogin', true);
+  },
+};
+
+export class LoginNotifier extends FormNotifier<LoginMode> {
+  getLogin(context: ScreenContext): Promise<void> {
+    return this.once(() => signIn('LoginNotifier', context, this.state.mobile, this.state.password, loginWrites));
+  }
+}
+
+export const loginNotifierProvider = autoDisposeProvider(() => new LoginNotifier(new LoginMode()));

@@ -1,0 +1,70 @@
+import { ApiService } from '../../apiservices/api_service';
+import { Prefs } from '../../local/prefs';
+import { toast } from '../../../features/reusubility_widget/toast';
+import { navigatorKey } from '../../../router/navigation';
+import { loading } from '../../../utils/loading';
+import { log } from '../../../utils/log';
+import type { ScreenContext } from '../../../utils/screen_context';
+import { autoDisposeProvider } from '../provider';
+import { CountdownTimer } from './countdown_timer';
+import { FormNotifier } from './form_notifier';
+import { tokenOf } from './sign_in';
+
+export const RESEND_COUNTDOWN_MS = 120_000;
+
+export class OTPMode {
+  otp = '';
+  readonly countdown = new CountdownTimer(RESEND_COUNTDOWN_MS);
+}
+
+export class OTPNotifier extends FormNotifier<OTPMode> {
+  constructor(state: OTPMode) {
+    super(state);
+    // The two minutes run from the moment the code card first shows.
+    state.countdown.start();
+  }
+
+  override dispose(): void {
+    this.state.countdown.dispose();
+  }
+
+  verifyOTPSms(context: ScreenContext, mobile: string, password: string): Promise<void> {
+    return this.once(() => this.verify(context, mobile, password));
+  }
+
+  async resendOTP(mobile: string): Promise<void> {
+    loading.show('Loading...');
+    try {
+      if (await new ApiService().postSendSMS(mobile)) void Prefs.setString('mobileNumber', mobile);
+    } catch (error) {
+      log('OTPNotifier', error);
+    } finally {
+      loading.hide();
+    }
+  }
+
+  private async verify(context: ScreenContext, mobile: string, password: string): Promise<void> {
+    loading.show('Loading...');
+    try {
+      void Prefs.setString('mobileNumber', mobile);
+      const reply = await new ApiService().postVerifySMS({ mobile, otp: this.state.otp });
+      if (reply?.status !== 'success') {
+        loading.hide();
+        toast(reply?.message ?? '');
+        return;
+      }
+      // The sign-in below sends this token as its bearer.
+      void Prefs.setString('accessToken', tokenOf(reply));
+      const login = await new ApiService().postLoginUser({ mobile, password });
+      if (login.status === 'success') void Prefs.setBool('isLogin', true);
+      loading.hide();
+      if (login.status === 'success' && context.mounted) navigatorKey.current?.go('/homeScreen');
+      else if (login.status === 'failure') toast(login.message ?? '');
+    } catch (error) {
+      loading.hide();
+      log('OTPNotifier', error);
+    }
+  }
+}
+
+export const otpVerifyNotifierProvider = autoDisposeProvider(() => new OTPNotifier(new OTPMode()));

@@ -12,18 +12,22 @@ interface CodeRow {
   tries_left: number;
 }
 
-export type CodeRequest = { issued: true; code: string } | { issued: false; waitSeconds: number };
+export type CodeRequest = { outcome: 'issued'; code: string } | { outcome: 'still valid' } | { outcome: 'wait'; waitSeconds: number };
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'locked' | 'none';
 
 function codeRow(db: Db, mobile: string): CodeRow | undefined {
   return db.prepare('SELECT code_hash, issued_at, expires_at, tries_left FROM otp_codes WHERE mobile = ?').get(mobile) as CodeRow | undefined;
 }
 
-/** A new code replaces the previous one, at most once a minute per number. */
+/**
+ * A new code replaces the previous one, at most once a minute per number. Within that minute a code that can
+ * still be used stands, so asking again (going back and starting over) is no error.
+ */
 export async function requestCode(db: Db, mobile: string, now: number): Promise<CodeRequest> {
   const previous = codeRow(db, mobile);
   if (previous && now - previous.issued_at < CODE_RESEND_MS) {
-    return { issued: false, waitSeconds: Math.ceil((CODE_RESEND_MS - (now - previous.issued_at)) / 1000) };
+    if (previous.code_hash && previous.tries_left > 0 && now < previous.expires_at) return { outcome: 'still valid' };
+    return { outcome: 'wait', waitSeconds: Math.ceil((CODE_RESEND_MS - (now - previous.issued_at)) / 1000) };
   }
   const code = newSixDigitCode();
   const codeHash = await hashSecret(code);
@@ -31,7 +35,7 @@ export async function requestCode(db: Db, mobile: string, now: number): Promise<
     INSERT INTO otp_codes (mobile, code_hash, issued_at, expires_at, tries_left) VALUES (@mobile, @codeHash, @now, @expires, @tries)
     ON CONFLICT (mobile) DO UPDATE SET code_hash = excluded.code_hash, issued_at = excluded.issued_at,
       expires_at = excluded.expires_at, tries_left = excluded.tries_left`).run({ mobile, codeHash, now, expires: now + CODE_LIFETIME_MS, tries: CODE_TRIES });
-  return { issued: true, code };
+  return { outcome: 'issued', code };
 }
 
 /** Each check spends a try before the comparison, and a right code is used up, so neither can be raced. */

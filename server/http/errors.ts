@@ -17,6 +17,7 @@ export function failure(message: string): { status: 'failure'; message: string }
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) return reply.code(400).send(failure(`Invalid request: ${error.message}`));
+    if (error.code?.startsWith('FST_ERR_CTP_')) return reply.code(400).send(failure(error.message));
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send(failure(error.message));
     request.log.error(error);

@@ -55,7 +55,8 @@ export function authRoutes(api: FastifyInstance, ctx: ServiceContext): void {
     const problem = mobileProblem(mobile);
     if (problem) return failure(problem);
     const sent = await requestCode(ctx.db, mobile, ctx.clock.now());
-    if (!sent.issued) throw new HttpError(429, `Please wait ${sent.waitSeconds} seconds before requesting a new OTP`);
+    if (sent.outcome === 'wait') throw new HttpError(429, `Please wait ${sent.waitSeconds} seconds before requesting a new OTP`);
+    if (sent.outcome === 'still valid') return { status: 'success', message: 'OTP already sent. Please use the code sent earlier' };
     ctx.sms.sendCode(mobile, sent.code);
     return { status: 'success', message: 'OTP sent successfully' };
   });

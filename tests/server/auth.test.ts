@@ -99,15 +99,27 @@ describe('one-time codes', () => {
     expect((await verify(DEMO.mobile, code)).status).toBe('failure');
   });
 
-  it('issues at most one code per mobile every 60 seconds', async () => {
+  it('issues at most one code per mobile every 60 seconds, keeping a usable one', async () => {
     expect((await sendCode(DEMO.mobile)).body).toEqual({ status: 'success', message: 'OTP sent successfully' });
     const first = (await s.control(`code/${DEMO.mobile}`)).code;
-    const again = await sendCode(DEMO.mobile);
-    expect(again).toEqual({ status: 429, body: { status: 'failure', message: expect.stringMatching(/wait \d+ seconds/) } });
+    expect((await sendCode(DEMO.mobile)).body.status).toBe('success'); // starting over within the minute
+    expect((await s.control(`code/${DEMO.mobile}`)).code).toBe(first);
+    expect((await verify(DEMO.mobile, first)).status).toBe('success');
+    expect(await sendCode(DEMO.mobile)).toEqual({ status: 429, body: { status: 'failure', message: expect.stringMatching(/wait \d+ seconds/) } });
     expect((await sendCode('9000000003')).status).toBe(200); // other numbers are not held up
     await s.control('clock', { offsetMs: MINUTE });
     expect((await sendCode(DEMO.mobile)).status).toBe(200);
-    expect(await verify(DEMO.mobile, first)).toMatchObject({ status: 'failure' }); // the new code replaced it
+    expect((await s.control(`code/${DEMO.mobile}`)).code).not.toBe(undefined);
+  });
+
+  it('replaces the previous code with a new one after a minute', async () => {
+    await sendCode(DEMO.mobile);
+    const first = (await s.control(`code/${DEMO.mobile}`)).code;
+    await s.control('clock', { offsetMs: MINUTE });
+    await sendCode(DEMO.mobile);
+    const second = (await s.control(`code/${DEMO.mobile}`)).code;
+    expect((await verify(DEMO.mobile, first)).status).toBe('failure');
+    expect((await verify(DEMO.mobile, second)).status).toBe('success');
   });
 
   it('answers a code request for an unknown number like any other', async () => {

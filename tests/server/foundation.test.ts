@@ -18,6 +18,7 @@ describe('transport', () => {
     ['bad JSON', '{"mobile":', 'application/json'],
     ['a missing field', '{}', 'application/json'],
     ['a wrong type', '{"mobile":9000000001}', 'application/json'],
+    ['a body that is not JSON', 'mobile=9000000001', 'application/x-www-form-urlencoded'],
   ])('refuses %s with 400 and the failure envelope', async (_case, body, type) => {
     const response = await fetch(`${s.url}/api/v1/auth/send`, { method: 'POST', headers: { 'content-type': type }, body });
     expect(response.status).toBe(400);

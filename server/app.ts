@@ -10,11 +10,14 @@ import { installErrorHandling } from './http/errors';
 import { installJsonBody } from './http/json_body';
 import { installMaintenanceGate } from './http/maintenance';
 import { authRoutes } from './routes/auth';
+import { betRoutes } from './routes/bets';
 import { healthRoutes } from './routes/health';
 import { marketRoutes } from './routes/markets';
 import { passwordRoutes } from './routes/password';
 import { settingRoutes } from './routes/settings';
+import { transactionRoutes } from './routes/transactions';
 import { userRoutes } from './routes/users';
+import { moneyControlRoutes } from './test_control/money_controls';
 import { TestControls } from './test_control/routes';
 
 export interface BuildOptions {
@@ -46,6 +49,8 @@ const ROUTE_MODULES: readonly ((api: FastifyInstance, ctx: ServiceContext) => vo
   userRoutes,
   marketRoutes,
   settingRoutes,
+  betRoutes,
+  transactionRoutes,
 ];
 
 export function buildApp(options: BuildOptions): StandIn {
@@ -68,7 +73,10 @@ export function buildApp(options: BuildOptions): StandIn {
     },
     { prefix: '/api/v1' },
   );
-  if (controls) controls.routes(app);
+  if (controls) {
+    controls.routes(app);
+    moneyControlRoutes(app, ctx);
+  }
 
   const io = new SocketServer(app.server, { cors: { origin: CORS_OPTIONS.origin, methods: ['GET', 'POST'] } });
   app.addHook('preClose', (done) => {

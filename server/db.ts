@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { authModule } from './db/auth_tables';
 import { marketsModule } from './db/markets';
+import { moneyModule } from './db/money';
 import { settingsModule } from './db/settings';
 import type { Db, SeedContext, TableModule } from './db/table_module';
 import { usersModule } from './db/users';
@@ -8,7 +9,7 @@ import { usersModule } from './db/users';
 export type { Db } from './db/table_module';
 
 /** Every concern's tables, in dependency order; later areas append theirs here. */
-const MODULES: readonly TableModule[] = [usersModule, authModule, marketsModule, settingsModule];
+const MODULES: readonly TableModule[] = [usersModule, authModule, marketsModule, settingsModule, moneyModule];
 
 const SEEDED_VERSION = 1;
 

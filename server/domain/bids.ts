@@ -2,6 +2,7 @@ import type { Db } from '../db';
 import { readSettings } from '../db/settings';
 import { bidShapeRefusal, NUMBER_KEYS } from './bid_rules';
 import { bidRefusal, type Session } from './market_clock';
+import { findMarket, marketHours, type MarketRow } from './markets';
 import type { UserRow } from './player_record';
 import { newId } from './secrets';
 import { moveWallet } from './wallet';
@@ -21,17 +22,7 @@ export const BIDS_MESSAGES = {
   insufficient: 'Insufficient wallet balance',
 } as const;
 
-interface MarketRow {
-  id: string;
-  name: string;
-  tag: string;
-  status: number;
-  market_status: number;
-  open_time: string;
-  close_time: string;
-}
-
-export type BidOutcome = { placed: true; total: number; balance: number } | { placed: false; message: string };
+export type BidOutcome = { placed: true } | { placed: false; message: string };
 
 function limit(value: unknown): number | undefined {
   return Number.isSafeInteger(value) ? (value as number) : undefined;
@@ -53,20 +44,15 @@ export function placeBids(db: Db, user: UserRow, bids: readonly Record<string, u
       const betting = readSettings(db).betting as { min?: unknown; max?: unknown } | undefined;
       const min = limit(betting?.min);
       const max = limit(betting?.max);
-      const findMarket = db.prepare('SELECT id, name, tag, status, market_status, open_time, close_time FROM markets WHERE id = ?');
 
       const markets: MarketRow[] = [];
       for (const bid of bids) {
         const shape = bidShapeRefusal(bid);
         if (shape) return refuse(shape);
-        const market = typeof bid.market_id === 'string' ? (findMarket.get(bid.market_id) as MarketRow | undefined) : undefined;
+        const market = typeof bid.market_id === 'string' ? findMarket(db, bid.market_id) : undefined;
         if (!market || market.status !== 1) return refuse(BIDS_MESSAGES.noMarket);
         if (bid.tag !== undefined && bid.tag !== market.tag) return refuse(BIDS_MESSAGES.wrongTag);
-        const closed = bidRefusal(
-          { open_time: market.open_time, close_time: market.close_time, market_status: market.market_status === 1 },
-          { session: bid.session as Session, game_mode: bid.game_mode as string },
-          now,
-        );
+        const closed = bidRefusal(marketHours(market), { session: bid.session as Session, game_mode: bid.game_mode as string }, now);
         if (closed) return refuse(closed);
         const points = bid.points as number;
         if (min !== undefined && points < min) return refuse(BIDS_MESSAGES.belowMin(min));
@@ -76,8 +62,7 @@ export function placeBids(db: Db, user: UserRow, bids: readonly Record<string, u
 
       const total = bids.reduce((sum, bid) => sum + (bid.points as number), 0);
       const listId = newId();
-      const moved = moveWallet(db, user.id, -total, 'bet', listId, now);
-      if (!moved) return refuse(BIDS_MESSAGES.insufficient);
+      if (!moveWallet(db, user.id, -total, 'bet', listId, now)) return refuse(BIDS_MESSAGES.insufficient);
 
       const at = new Date(now).toISOString();
       const insert = db.prepare(`
@@ -102,7 +87,7 @@ export function placeBids(db: Db, user: UserRow, bids: readonly Record<string, u
           at,
         });
       });
-      return { placed: true, total, balance: moved.after };
+      return { placed: true };
     })
     .immediate();
 }

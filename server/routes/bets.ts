@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { betHistory } from '../domain/bet_history';
-import { placeBids } from '../domain/bids';
+import { BIDS_MESSAGES, placeBids } from '../domain/bids';
 import { checkOwnId } from '../domain/identity';
 import { readPage } from '../domain/paging';
 import { authOf, requireAuth } from '../http/auth';
@@ -18,7 +18,7 @@ export function betRoutes(api: FastifyInstance, ctx: ServiceContext): void {
     if (!Array.isArray(bids) || !bids.every(isObject)) throw new HttpError(400, 'The body must be a list of bids');
     for (const bid of bids) checkOwnId(user.id, bid.user_id);
     const outcome = placeBids(ctx.db, user, bids, ctx.clock.now());
-    return outcome.placed ? { status: 'success', message: 'Bid placed successfully', wallet: outcome.balance } : failure(outcome.message);
+    return outcome.placed ? { status: 'success', message: BIDS_MESSAGES.placed } : failure(outcome.message);
   });
 
   api.get<{ Querystring: Record<string, unknown> }>('/app/bet/get', auth, async (request) => {

@@ -1,0 +1,44 @@
+import multipart from '@fastify/multipart';
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../context';
+import { startOrder } from '../domain/gateway_order';
+import { checkOwnId } from '../domain/identity';
+import { readPage } from '../domain/paging';
+import { recordTransaction, transactionHistory } from '../domain/transactions';
+import { authOf, requireAuth } from '../http/auth';
+import { failure, HttpError } from '../http/errors';
+
+const onlyTextFields = (body: unknown): body is Record<string, string> =>
+  typeof body === 'object' && body !== null && Object.values(body).every((value) => typeof value === 'string');
+
+export function transactionRoutes(api: FastifyInstance, ctx: ServiceContext): void {
+  const auth = { preHandler: requireAuth(ctx) };
+
+  // The transaction record is the one form-data request; its parser stays inside this scope.
+  void api.register(async (scope) => {
+    await scope.register(multipart, { attachFieldsToBody: 'keyValues', limits: { files: 0, fields: 32, fieldSize: 4096 } });
+    scope.post('/app/transaction/create', auth, async (request) => {
+      const { user } = authOf(request);
+      if (!request.isMultipart() || !onlyTextFields(request.body)) throw new HttpError(400, 'The transaction must be sent as text form fields');
+      checkOwnId(user.id, request.body.user_id);
+      const outcome = recordTransaction(ctx.db, user, request.body, ctx.clock.now());
+      return outcome.recorded ? { status: 'success', message: outcome.message } : failure(outcome.message);
+    });
+  });
+
+  api.get<{ Querystring: Record<string, unknown> }>('/app/transaction/get', auth, async (request) => {
+    const { user } = authOf(request);
+    const { query } = request;
+    checkOwnId(user.id, query.user_id);
+    const transferType = typeof query.transfer_type === 'string' && query.transfer_type !== '' ? query.transfer_type : undefined;
+    return { status: 'success', ...transactionHistory(ctx.db, user, transferType, readPage(query)) };
+  });
+
+  api.post<{ Body: Record<string, unknown> | undefined }>('/app/transaction/start', auth, async (request) => {
+    const { user } = authOf(request);
+    const body = request.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpError(400, 'The body must be an object');
+    checkOwnId(user.id, body.user_id);
+    return startOrder(ctx.db, user, body, ctx.clock.now());
+  });
+}

@@ -1,0 +1,13 @@
+import { readNotifier, useWatch } from '../controller/notifiers/provider';
+import { languageNotifierProvider } from '../features/language_dialog/language_notifier';
+import { lookupAppLocalizations, type AppLocalizations } from './app_localizations';
+
+/** The catalogue of the language in force; the calling component re-renders when the language changes. */
+export function useL10n(): AppLocalizations {
+  return lookupAppLocalizations(useWatch(languageNotifierProvider));
+}
+
+/** The same catalogue for code outside React, such as state holders. */
+export function currentL10n(): AppLocalizations {
+  return lookupAppLocalizations(readNotifier(languageNotifierProvider).state);
+}

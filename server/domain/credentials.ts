@@ -5,7 +5,8 @@ export function mobileProblem(mobile: string): string | null {
 }
 
 export function passwordProblem(password: string): string | null {
-  return password.length >= 6 && password.length <= 64 ? null : 'Password must be at least 6 characters';
+  // The sign-up form accepts four characters; the service must not refuse what the form allows.
+  return password.length >= 4 && password.length <= 64 ? null : 'Password must be 4 to 64 characters';
 }
 
 export function pinProblem(pin: string): string | null {

@@ -12,6 +12,7 @@ import { installMaintenanceGate } from './http/maintenance';
 import { authRoutes } from './routes/auth';
 import { betRoutes } from './routes/bets';
 import { healthRoutes } from './routes/health';
+import { homeContentControls, homeContentRoutes } from './routes/home_content';
 import { marketRoutes } from './routes/markets';
 import { passwordRoutes } from './routes/password';
 import { settingRoutes } from './routes/settings';
@@ -51,6 +52,7 @@ const ROUTE_MODULES: readonly ((api: FastifyInstance, ctx: ServiceContext) => vo
   settingRoutes,
   betRoutes,
   transactionRoutes,
+  homeContentRoutes,
 ];
 
 export function buildApp(options: BuildOptions): StandIn {
@@ -76,6 +78,7 @@ export function buildApp(options: BuildOptions): StandIn {
   if (controls) {
     controls.routes(app);
     moneyControlRoutes(app, ctx);
+    homeContentControls(app, ctx);
   }
 
   const io = new SocketServer(app.server, { cors: { origin: CORS_OPTIONS.origin, methods: ['GET', 'POST'] } });

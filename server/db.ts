@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { authModule } from './db/auth_tables';
+import { homeContentModule } from './db/home_content';
 import { marketsModule } from './db/markets';
 import { moneyModule } from './db/money';
 import { settingsModule } from './db/settings';
@@ -9,7 +10,7 @@ import { usersModule } from './db/users';
 export type { Db } from './db/table_module';
 
 /** Every concern's tables, in dependency order; later areas append theirs here. */
-const MODULES: readonly TableModule[] = [usersModule, authModule, marketsModule, settingsModule, moneyModule];
+const MODULES: readonly TableModule[] = [usersModule, authModule, marketsModule, settingsModule, moneyModule, homeContentModule];
 
 const SEEDED_VERSION = 1;
 

@@ -1,5 +1,91 @@
-import { PlaceholderPage } from '../features/reusubility_widget/placeholder_page';
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/600.css';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useLayoutEffect } from 'react';
+import { ApiService } from '../controller/apiservices/api_service';
+import { useWatch } from '../controller/notifiers/provider';
+import { getSettingNotifierProvider } from '../features/home/get_setting_notifier';
+import { useSnackBar } from '../features/reusubility_widget/snack_bar';
+import { useNavigator } from '../router/router_view';
+import { loading } from '../utils/loading';
+import { useScreenContext } from '../utils/screen_context';
+import './maintainence_screen.css';
 
-export default function MaintainenceScreen() {
-  return <PlaceholderPage name="MaintainenceScreen" />;
+const DEFAULT_MESSAGE = 'Please check back soon just putting little touch up on some pretty updates.';
+
+const textOrNone = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+type Props = { maintenanceData?: Record<string, unknown> };
+
+function MaintenanceUI({ customMessage }: { customMessage?: string }) {
+  const navigator = useNavigator();
+  const context = useScreenContext();
+  const snackBar = useSnackBar();
+
+  const say = (text: string) => {
+    if (context.mounted) snackBar.show(text, { durationMs: 3000 });
+  };
+
+  const _refreshMaintenanceStatus = async () => {
+    loading.show('Checking status...');
+    try {
+      const reply = await new ApiService().getSettingModel();
+      loading.hide();
+      if (reply.status !== 'success') say('Failed to check server status. Please try again.');
+      else if (reply.data?.maintainence === false) {
+        if (context.mounted) navigator.go('/homeScreen');
+      } else say('Server is still under maintenance. Please try again later.');
+    } catch {
+      loading.hide();
+      say('Network error. Please check your connection and try again.');
+    }
+  };
+
+  return (
+    <div className="maintenance-layout">
+      <div className="maintenance-picture">
+        <img src="/assets/images/maintainence.png" alt="" />
+      </div>
+      <div className="maintenance-body">
+        <h1 className="maintenance-title">We&apos;re Under Maintenance</h1>
+        <p className="maintenance-message">{customMessage ?? DEFAULT_MESSAGE}</p>
+        <button type="button" className="maintenance-check" onClick={() => void _refreshMaintenanceStatus()}>
+          Check Status
+        </button>
+      </div>
+      {snackBar.view}
+    </div>
+  );
+}
+
+/** Without the reply's own maintenance data, the message comes from the held settings. */
+function MessageFromSettings() {
+  const { settingModel } = useWatch(getSettingNotifierProvider);
+  // No status yet: the first settings reply has not arrived.
+  if (settingModel.status === undefined || settingModel.status === null) {
+    return (
+      <div className="maintenance-waiting">
+        <IonSpinner name="crescent" aria-label="Loading" />
+      </div>
+    );
+  }
+  return <MaintenanceUI customMessage={textOrNone(settingModel.data?.maintainence_msg)} />;
+}
+
+export default function MaintainenceScreen({ maintenanceData }: Props) {
+  // The request that failed into this page may have left its overlay up.
+  useEffect(() => loading.hide(), []);
+  useLayoutEffect(() => loading.hide());
+
+  return (
+    <IonPage>
+      <IonContent className="maintenance-page">
+        {maintenanceData ? (
+          <MaintenanceUI customMessage={textOrNone(maintenanceData.maintainence_msg)} />
+        ) : (
+          <MessageFromSettings />
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

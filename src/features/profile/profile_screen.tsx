@@ -1,5 +1,57 @@
-import { PlaceholderPage } from '../../features/reusubility_widget/placeholder_page';
+import { IonIcon, IonPage } from '@ionic/react';
+import { callOutline, lockClosedOutline, personCircle, personOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { editProfileNotifierProvider } from '../../controller/notifiers/edit_profile_notifier';
+import { useNotifier, useWatch } from '../../controller/notifiers/provider';
+import { useScreenContext } from '../../utils/screen_context';
+import { AppBarWidget } from '../reusubility_widget/app_bar_widget';
+import { toast } from '../reusubility_widget/toast';
+import { ControllerTextField } from './controller_text_field';
+import './account_forms.css';
 
-export default function ProfileScreen() {
-  return <PlaceholderPage name="ProfileScreen" />;
+const fieldIcon = (icon: string) => <IonIcon icon={icon} className="account-field-icon" aria-hidden />;
+
+export function ProfileScreen() {
+  const mode = useWatch(editProfileNotifierProvider);
+  const notifier = useNotifier(editProfileNotifierProvider);
+  const context = useScreenContext();
+
+  useEffect(() => notifier.setData(), [notifier]);
+
+  const save = () => {
+    if (mode.nameController.text === '') {
+      toast('User name can not be empty', { context });
+      return;
+    }
+    void notifier.getProfileData(context);
+  };
+
+  return (
+    <IonPage className="account-page">
+      <AppBarWidget title="Edit Profile" />
+      <div className="account-body">
+        <IonIcon icon={personCircle} className="profile-picture" aria-hidden />
+        <div className="profile-card">
+          <ControllerTextField controller={mode.nameController} label="User Name" leading={fieldIcon(personOutline)} />
+          <ControllerTextField controller={mode.emailController} label="Email Id" leading={fieldIcon(lockClosedOutline)} />
+          {/* The field is disabled, so the tap is taken by the layer the wrapper lays over it. */}
+          <div className="profile-locked-field" onClick={() => toast('Mobile number can not be changed', { context })}>
+            <ControllerTextField
+              controller={mode.mobileController}
+              label="Mobile Number"
+              keyboardType="tel"
+              inputMode="numeric"
+              enabled={false}
+              leading={fieldIcon(callOutline)}
+            />
+          </div>
+          <button type="button" className="profile-save" onClick={save}>
+            Save
+          </button>
+        </div>
+      </div>
+    </IonPage>
+  );
 }
+
+export default ProfileScreen;

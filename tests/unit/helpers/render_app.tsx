@@ -3,9 +3,10 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { DialogHost } from '../../../src/features/reusubility_widget/dialog_host';
 import { LoadingOverlay } from '../../../src/features/reusubility_widget/loading_overlay';
-import { ToastHost } from '../../../src/features/reusubility_widget/toast_host';
+import { toastStore, ToastHost } from '../../../src/features/reusubility_widget/toast_host';
 import { navigatorKey, pageStack, type AppNavigator } from '../../../src/router/navigation';
 import type { RouteDef } from '../../../src/router/route_types';
+import { loading } from '../../../src/utils/loading';
 import { AppRouter } from '../../../src/router/router_view';
 
 const errorPage = (location: string) => <h1>No page at {location}</h1>;
@@ -16,6 +17,8 @@ const errorPage = (location: string) => <h1>No page at {location}</h1>;
  */
 export function renderApp(page: () => ReactNode, routes: RouteDef[] = []) {
   pageStack.setState({ entries: [] });
+  toastStore.setState({ items: [] });
+  loading.hide();
   const table: RouteDef[] = [{ path: '/start', name: '/start', build: page }, ...routes];
   const view = render(
     <IonApp>

@@ -1,0 +1,60 @@
+import { ApiService } from '../../controller/apiservices/api_service';
+import { Prefs } from '../../controller/local/prefs';
+import type { ChangePasswordBody } from '../../controller/model/auth_bodies';
+import { autoDisposeProvider, Notifier } from '../../controller/notifiers/provider';
+import { navigatorKey } from '../../router/navigation';
+import { loading } from '../../utils/loading';
+import { log } from '../../utils/log';
+import type { ScreenContext } from '../../utils/screen_context';
+import { TextEditingController } from '../../utils/text_editing_controller';
+import { toast } from '../reusubility_widget/toast';
+
+export class ChangePasswordMode {
+  oldPasswordController = new TextEditingController();
+  newPasswordController = new TextEditingController();
+  showOldPassword = false;
+}
+
+/** The old password only has to be given: accounts made with a shorter one must still be able to change it. */
+export function validateOldPassword(text: string): string | undefined {
+  return text === '' ? 'Please enter Password' : undefined;
+}
+
+export function validateNewPassword(text: string): string | undefined {
+  if (text === '') return 'Please enter Password';
+  return text.length === 6 ? undefined : 'Password must be 6 digit';
+}
+
+export class ChangePasswordNotifier extends Notifier<ChangePasswordMode> {
+  changeObsecureText(): void {
+    this.state.showOldPassword = !this.state.showOldPassword;
+    this.publish();
+  }
+
+  async changePassword(context: ScreenContext): Promise<void> {
+    loading.show('Loading...');
+    try {
+      const body: ChangePasswordBody = {
+        mobile: Prefs.getString('mobileNumber') ?? null,
+        password: this.state.newPasswordController.text,
+        old_password: this.state.oldPasswordController.text,
+      };
+      const reply = await new ApiService().changePassword(body);
+      loading.hide();
+      if (reply.status === 'success') {
+        if (!context.mounted) return;
+        toast('Password changed successfully', { context });
+        navigatorKey.current?.replace('/homeScreen');
+      } else {
+        toast(reply.message ?? '', { context });
+      }
+    } catch (error) {
+      loading.hide();
+      log('sendSms', error);
+    }
+  }
+}
+
+export const changePasswordNotifierProvider = autoDisposeProvider(
+  () => new ChangePasswordNotifier(new ChangePasswordMode()),
+);

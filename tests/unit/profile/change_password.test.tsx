@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
 import { Prefs } from '../../../src/controller/local/prefs';
 import { ChangePassword } from '../../../src/features/profile/change_password';
@@ -9,13 +9,12 @@ import { namedRoutes, renderApp, settle, stackKinds } from '../helpers/render_ap
 const oldField = () => screen.getByLabelText('Enter Old Password');
 const newField = () => screen.getByLabelText('Enter Confirm Password');
 
-let send: ReturnType<typeof vi.fn>;
+let send: MockInstance<ApiService['changePassword']>;
 
 beforeEach(async () => {
   localStorage.clear();
   await Prefs.init();
-  send = vi.fn(async () => ({ status: 'success', message: 'done' }));
-  vi.spyOn(ApiService.prototype, 'changePassword').mockImplementation(send);
+  send = vi.spyOn(ApiService.prototype, 'changePassword').mockResolvedValue({ status: 'success', message: 'done' });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
 import { Prefs } from '../../../src/controller/local/prefs';
 import { ProfileScreen } from '../../../src/features/profile/profile_screen';
@@ -8,14 +8,15 @@ import { namedRoutes, renderApp, settle, stackKinds } from '../helpers/render_ap
 
 const field = (label: string) => screen.getByLabelText(label);
 
-let update: ReturnType<typeof vi.fn>;
+let update: MockInstance<ApiService['postProfileUpdate']>;
 
 beforeEach(async () => {
   localStorage.clear();
   await Prefs.init();
   await Prefs.setString('userParticularPlayer', JSON.stringify({ _id: 'u1', user_name: 'Demo Player', mobile: '9000000001' }));
-  update = vi.fn(async () => ({ status: 'success', message: 'Profile updated successfully' }));
-  vi.spyOn(ApiService.prototype, 'postProfileUpdate').mockImplementation(update);
+  update = vi
+    .spyOn(ApiService.prototype, 'postProfileUpdate')
+    .mockResolvedValue({ status: 'success', message: 'Profile updated successfully' });
   vi.spyOn(ApiService.prototype, 'getParticularUserData').mockResolvedValue({ status: 'success', data: { _id: 'u1' } });
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
 import { Prefs } from '../../../src/controller/local/prefs';
 import { getParticularPlayerNotifierProvider } from '../../../src/controller/notifiers/get_particular_player_notifier';
@@ -12,17 +12,17 @@ import { renderApp, settle, stackKinds } from '../helpers/render_app';
 const field = (label: string) => screen.getByLabelText(label);
 const save = () => userEvent.click(screen.getByRole('button', { name: 'Save' }));
 
-let update: ReturnType<typeof vi.fn>;
-let reload: ReturnType<typeof vi.fn>;
+let update: MockInstance<ApiService['postProfileUpdate']>;
+let reload: MockInstance<HomeScreenNotifier['getParticularPlayerModel']>;
 
 beforeEach(async () => {
   localStorage.clear();
   await Prefs.init();
   getParticularPlayerNotifierProvider.reset();
-  update = vi.fn(async () => ({ status: 'success', message: 'Profile updated successfully' }));
-  reload = vi.fn(async () => {});
-  vi.spyOn(ApiService.prototype, 'postProfileUpdate').mockImplementation(update);
-  vi.spyOn(HomeScreenNotifier.prototype, 'getParticularPlayerModel').mockImplementation(reload);
+  update = vi
+    .spyOn(ApiService.prototype, 'postProfileUpdate')
+    .mockResolvedValue({ status: 'success', message: 'Profile updated successfully' });
+  reload = vi.spyOn(HomeScreenNotifier.prototype, 'getParticularPlayerModel').mockResolvedValue();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,4 +1,5 @@
 import { ApiService } from '../apiservices/api_service';
+import { describeError } from '../apiservices/error_mapping';
 import { UserParticularPlayer } from '../local/user_particular_player';
 import type { PlayerData } from '../model/get_particular_player_model';
 import type { ProfileNameBody } from '../model/user_update_model';
@@ -53,7 +54,7 @@ export class EditProfileNotifier extends Notifier<EditProfileMode> {
       }
     } catch (error) {
       loading.hide();
-      log('getProfileData', error);
+      log('getProfileData', describeError(error));
     }
     this.publish();
   }

@@ -1,4 +1,5 @@
 import { ApiService } from '../apiservices/api_service';
+import { describeError } from '../apiservices/error_mapping';
 import type { GetParticularPlayerModel } from '../model/get_particular_player_model';
 import type { ScreenContext } from '../../utils/screen_context';
 import { loading } from '../../utils/loading';
@@ -19,7 +20,7 @@ export class GetParticularPlayerNotifier extends Notifier<GetParticularPlayerMod
       this.state.model = await new ApiService().getParticularUserData();
     } catch (error) {
       // A reply that does not fit the record keeps the one held before.
-      log('getParticularPlayerModel', error);
+      log('getParticularPlayerModel', describeError(error));
     } finally {
       loading.hide();
     }

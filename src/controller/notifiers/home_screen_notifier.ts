@@ -1,4 +1,5 @@
 import { ApiService } from '../apiservices/api_service';
+import { describeError } from '../apiservices/error_mapping';
 import { Prefs } from '../local/prefs';
 import type { GetAllMarketModel } from '../model/get_all_market_model';
 import type { GetParticularPlayerModel } from '../model/get_particular_player_model';
@@ -71,7 +72,7 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
       }
     } catch (error) {
       loading.hide();
-      log('getAllMarket', error);
+      log('getAllMarket', describeError(error));
     }
     this.state.bumpVersion();
     this.republishLater();
@@ -82,7 +83,7 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
     try {
       this.state.playerModel = await new ApiService().getParticularUserData();
     } catch (error) {
-      log('getParticularPlayerModel', error);
+      log('getParticularPlayerModel', describeError(error));
     } finally {
       loading.hide();
     }
@@ -92,7 +93,7 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
   /** Starts both loads a turn later and returns, so a pull-to-refresh spinner ends while the overlay shows. */
   async onRefresh(context?: ScreenContext): Promise<void> {
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    const logError = (error: unknown) => log('onRefresh', error);
+    const logError = (error: unknown) => log('onRefresh', describeError(error));
     this.getAllMarket(context).catch(logError);
     this.getParticularPlayerModel(context).catch(logError);
   }
@@ -116,7 +117,7 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
       if (await canLaunch(link)) await launch(link);
       else loading.showError(currentL10n().somethingWentWrong);
     } catch (error) {
-      log('launchWhatsapp', error);
+      log('launchWhatsapp', describeError(error));
       loading.showError(SOMETHING_WENT_WRONG);
     }
   }
@@ -128,7 +129,7 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
       await launch(STARLINE_RESULTS_URL);
       loading.hide();
     } catch (error) {
-      log('launchStarlineCalendarView', error);
+      log('launchStarlineCalendarView', describeError(error));
       loading.hide();
       loading.showError(SOMETHING_WENT_WRONG);
     }

@@ -1,4 +1,5 @@
 import { ApiService } from '../../controller/apiservices/api_service';
+import { describeError } from '../../controller/apiservices/error_mapping';
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
 import { keepAliveProvider, Notifier } from '../../controller/notifiers/provider';
 import { loading } from '../../utils/loading';
@@ -15,7 +16,7 @@ export class GetSettingNotifier extends Notifier<GetSettingMode> {
     try {
       this.state.settingModel = await new ApiService().getSettingModel();
     } catch (error) {
-      log('getSettingModel', error);
+      log('getSettingModel', describeError(error));
     } finally {
       loading.hide();
     }

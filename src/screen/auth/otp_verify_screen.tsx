@@ -45,7 +45,7 @@ export default function OTPVerifyScreen() {
           <p className="otp-grey otp-sent-to">
             We have texted you a code on
             <br />
-            {`+91${mobile}`}
+            <span>{`+91${mobile}`}</span>
           </p>
           <p className="otp-grey">Please enter it below</p>
           <OtpCard mobile={mobile} password={password} />

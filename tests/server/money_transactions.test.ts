@@ -47,11 +47,11 @@ describe('withdrawal requests', () => {
     expect(await s.ledger()).toEqual([]);
   });
 
-  it.each([
+  it.each<[name: string, amount: string, settings?: Record<string, unknown>]>([
     ['the minimum', '500'],
     ['the whole balance', '5000'],
     ['an overnight window', '1000', { withdraw_open: '20:00', withdraw_close: '13:00' }],
-  ] as const)('holds %s at once and lists the request as pending', async (_name, amount, settings = {}) => {
+  ])('holds %s at once and lists the request as pending', async (_name, amount, settings = {}) => {
     await s.control('settings', { withdraw: { max: 100000 }, ...settings });
     const { body } = await withdrawal({ amount });
     expect(body).toEqual({ status: 'success', message: 'Withdrawal request submitted successfully' });

@@ -1,0 +1,188 @@
+import dayjs from 'dayjs';
+import { ApiService } from '../apiservices/api_service';
+import { describeError } from '../apiservices/error_mapping';
+import { UserParticularPlayer } from '../local/user_particular_player';
+import type { PlayerData } from '../model/get_particular_player_model';
+import type { GetSettingModel, WithdrawlOffDay } from '../model/get_setting_model';
+import type { UpiNumberBody } from '../model/user_update_model';
+import { openPayoutNumberDialog, openWithdrawalOffDayDialog, type DialogContext } from '../../features/home/withdrawal/withdrawal_dialogs';
+import { toast } from '../../features/reusubility_widget/toast';
+import { navigatorKey } from '../../router/navigation';
+import { loading } from '../../utils/loading';
+import { log } from '../../utils/log';
+import type { ScreenContext } from '../../utils/screen_context';
+import { TextEditingController } from '../../utils/text_editing_controller';
+import { getParticularPlayerNotifierProvider } from './get_particular_player_notifier';
+import { homeNotifierProvider } from './home_screen_notifier';
+import { autoDisposeProvider, Notifier, readNotifier } from './provider';
+
+const WITHDRAW_TYPES = ['phonepe', 'gpay', 'paytm', 'bank'] as const;
+
+const WEEKDAYS: readonly (keyof WithdrawlOffDay)[] = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+
+/** The words of each UPI app's payout-number dialog. */
+const PAYOUT_APPS = {
+  phonepe: { title: 'Enter PhonePe Number', lower: 'phonepe', capital: 'Phonepe' },
+  gpay: { title: 'Enter GooglePay Number', lower: 'gpay', capital: 'Gpay' },
+  paytm: { title: 'Enter Paytm Number', lower: 'paytm', capital: 'Paytm' },
+} as const;
+
+export class GetWithdrawalMode {
+  storedUser: PlayerData | undefined = UserParticularPlayer.getParticularUserData();
+  amountController = new TextEditingController();
+  settingModel: GetSettingModel = {};
+  /** The stored record's wallet when the holder was built; later refreshes leave it. */
+  walletBalance = 0;
+  /** PhonePe, Google Pay and Paytm share this one field. */
+  upiNumberController = new TextEditingController();
+  readonly withdrawTypes: readonly string[] = WITHDRAW_TYPES;
+  withdrawType?: string;
+}
+
+/** A whole number of at least 1 written in decimal ("0500" reads 500), or none. */
+function wholeAmount(text: string): number | undefined {
+  const trimmed = text.trim();
+  const amount = /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : NaN;
+  return Number.isSafeInteger(amount) && amount >= 1 ? amount : undefined;
+}
+
+const playerId = () => readNotifier(getParticularPlayerNotifierProvider).state.model?.data?._id ?? '';
+
+/** The withdrawal form's fields and work: settings, off days, payout numbers and the request itself. */
+export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
+  /** The overlay has no mask: a second tap on withdraw while a request is on its way must send nothing. */
+  private submitting = false;
+
+  build(): GetWithdrawalMode {
+    this.state.walletBalance = this.state.storedUser?.wallet ?? 0;
+    return this.state;
+  }
+
+  setDropDown(mode: string): void {
+    this.state.withdrawType = mode;
+    this.publish();
+  }
+
+  setData(): void {
+    this.state.upiNumberController.text = readNotifier(getParticularPlayerNotifierProvider).state.model?.data?.upi_number ?? '';
+  }
+
+  async getSettingModelData(): Promise<void> {
+    loading.show('Loading...');
+    try {
+      this.state.settingModel = await new ApiService().getSettingModel();
+      loading.hide();
+      if (this.state.settingModel.status === 'failure') toast('Something went wrong');
+    } catch (error) {
+      loading.hide();
+      log('getSettingModelData', describeError(error));
+    }
+    this.publish();
+  }
+
+  /** A weekday whose flag is not true has no withdrawals; without the flags no day is off. */
+  isWithdrawalOffToday(now: Date = new Date()): boolean {
+    const flags = this.state.settingModel.data?.withdrawl_off_day;
+    if (!flags) return false;
+    return flags[WEEKDAYS[dayjs(now).day()]!] !== true;
+  }
+
+  /** OK closes the notice and the withdrawal page beneath it. */
+  showWithdrawalOffDayPopup(_context: ScreenContext): void {
+    openWithdrawalOffDayDialog(this.state.settingModel.data?.withdraw_off_text ?? '', (close) => {
+      close();
+      navigatorKey.current?.pop();
+    });
+  }
+
+  showAlertDialog(_context: ScreenContext, isPhonePe: boolean, isGooglePay: boolean): void {
+    const app = PAYOUT_APPS[isPhonePe ? 'phonepe' : isGooglePay ? 'gpay' : 'paytm'];
+    const field = this.state.upiNumberController;
+    openPayoutNumberDialog(app.title, field, (dialog) => {
+      if (field.text === '') toast(`Please enter ${app.lower} number`, { context: dialog });
+      else if (field.text.length !== 10) toast(`${app.capital} number must be 10 digit`, { context: dialog });
+      else void this.getSavedUserData(dialog, { upi_number: field.text, id: playerId() });
+    });
+  }
+
+  /** Saves the payout number; on success the stored record is refreshed and the dialog closes. */
+  async getSavedUserData(dialog: DialogContext, body: UpiNumberBody): Promise<void> {
+    loading.show('Loading...');
+    try {
+      const api = new ApiService();
+      const reply = await api.postProfileUpdate(body);
+      loading.hide();
+      toast(reply.message ?? '', { context: dialog });
+      if (reply.status === 'success') {
+        await api.getParticularUserData();
+        dialog.close();
+      }
+    } catch (error) {
+      loading.hide();
+      log('getSavedUserData', describeError(error));
+    }
+    this.publish();
+  }
+
+  /** Checks the form in order, then sends the request; every stop leaves the form as it is. */
+  async submitWithdrawalApi(context: ScreenContext): Promise<void> {
+    if (this.submitting) return;
+    const { state } = this;
+    const say = (message: string) => toast(message, { context });
+    if (state.withdrawType == null) return say('Please select payment mode');
+    if (state.amountController.text === '') return say('Please enter withdrawal amount');
+    const amount = wholeAmount(state.amountController.text);
+    if (amount === undefined) return say('Please enter a valid amount');
+
+    this.submitting = true;
+    loading.show('Loading...');
+    try {
+      const player = readNotifier(getParticularPlayerNotifierProvider);
+      await player.getParticularPlayerModel({ context });
+      const api = new ApiService();
+      state.settingModel = await api.getSettingModel();
+      const min = state.settingModel.data?.withdraw?.min ?? 0;
+      const max = state.settingModel.data?.withdraw?.max ?? 0;
+      const refusal =
+        amount < min
+          ? `Minimum withdrawal amount is ${min}`
+          : amount > max
+            ? `Maximum withdrawal amount is ${max}`
+            : amount > state.walletBalance
+              ? `Insufficient balance. Available: ${state.walletBalance}`
+              : undefined;
+      if (refusal) {
+        loading.hide();
+        return say(refusal);
+      }
+      const reply = await api.postCreateTransaction({
+        user_id: playerId(),
+        amount: String(amount),
+        transfer_type: 'withdrawal',
+        type: 'mobile',
+        note: 'withdraw request',
+        withdraw_type: state.withdrawType,
+      });
+      loading.hide();
+      if (reply.status === 'success') {
+        if (context.mounted) void readNotifier(homeNotifierProvider).getParticularPlayerModel(context);
+        say(reply.message ?? 'Withdrawal request submitted successfully');
+        if (context.mounted) navigatorKey.current?.replace('/homeScreen');
+      } else {
+        say(reply.message ?? 'Withdrawal request failed');
+      }
+    } catch (error) {
+      loading.hide();
+      log('submitWithdrawalApi', describeError(error));
+      say('An error occurred. Please try again');
+    } finally {
+      this.submitting = false;
+    }
+  }
+}
+
+export const getWithdrawalNotifierProvider = autoDisposeProvider(() => {
+  const notifier = new GetWithdrawalNotifier(new GetWithdrawalMode());
+  notifier.build();
+  return notifier;
+});

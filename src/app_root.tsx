@@ -1,14 +1,18 @@
 import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
 import { DialogHost } from './features/reusubility_widget/dialog_host';
 import { LoadingOverlay } from './features/reusubility_widget/loading_overlay';
 import { ToastHost } from './features/reusubility_widget/toast_host';
 import { appRoute, initialRoute } from './router/app_route';
 import { RouteErrorPage } from './router/error_page';
+import { FirebaseMessagingService } from './screen/push_notification/firebase_messaging_service';
 import { AppRouter, initialLocation } from './router/router_view';
 
 const errorPage = (location: string) => <RouteErrorPage location={location} />;
 
 export function MyApp() {
+  // Push set-up runs beside the first frames; nothing waits for it.
+  useEffect(() => void new FirebaseMessagingService().initialize(), []);
   return (
     <IonApp>
       <AppRouter routes={appRoute} initial={initialLocation(initialRoute)} errorPage={errorPage} />

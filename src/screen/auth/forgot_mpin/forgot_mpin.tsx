@@ -1,5 +1,58 @@
-import { PlaceholderPage } from '../../../features/reusubility_widget/placeholder_page';
+import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
+import { buttonSizedBox } from '../../../features/reusubility_widget/button_sized_box';
+import { CustomTextFormField } from '../../../features/reusubility_widget/custom_text_form_field';
+import { useNavigator } from '../../../router/router_view';
+import { useScreenContext } from '../../../utils/screen_context';
+import { exactLength, required, useSubmitValidation } from '../widgets/form_validation';
+import { forgotMPINNotifierProvider } from './forgot_mpin_notifier';
+import { fieldImage, PinResetPage } from './pin_reset_page';
+
+function ForgotMpinForm() {
+  const context = useScreenContext();
+  const mode = useWatch(forgotMPINNotifierProvider);
+  const forgot = useNotifier(forgotMPINNotifierProvider);
+  const { errors, submit } = useSubmitValidation<'phone'>('ForgotMpin', 'Form is not valid');
+
+  const onRequest = () =>
+    submit(
+      { phone: [required('Please enter mobile number'), exactLength(10, 'Mobile number must be 10 digit')] },
+      { phone: mode.phone },
+      () => void forgot.postForgotMpIn(context),
+    );
+
+  return (
+    <>
+      <CustomTextFormField
+        label="Mobile Number"
+        hint="Enter Mobile Number"
+        leading={fieldImage('call.png')}
+        inputMode="numeric"
+        value={mode.phone}
+        onChange={(text) => forgot.edit('phone', text)}
+        error={errors.phone}
+      />
+      {buttonSizedBox(onRequest, 'Request OTP')}
+    </>
+  );
+}
 
 export default function ForgotMpin() {
-  return <PlaceholderPage name="ForgotMpin" />;
+  const navigator = useNavigator();
+  const sheet = (
+    <div className="pin-reset-sheet">
+      <span>Remember Password? </span>
+      <button type="button" onClick={() => navigator.pushNamed('/logInScreen')}>
+        Login
+      </button>
+    </div>
+  );
+  return (
+    <PinResetPage
+      title="Forgot Security PIN"
+      text="Don't worry! It occurs. Please enter the mobile number that linked with your account."
+      bottomSheet={sheet}
+    >
+      <ForgotMpinForm />
+    </PinResetPage>
+  );
 }

@@ -1,5 +1,64 @@
-import { PlaceholderPage } from '../../../../features/reusubility_widget/placeholder_page';
+import { useNotifier, useWatch } from '../../../../controller/notifiers/provider';
+import { CustomTextFormField } from '../../../../features/reusubility_widget/custom_text_form_field';
+import { useNavigator } from '../../../../router/router_view';
+import { useScreenContext } from '../../../../utils/screen_context';
+import { exactLength, required, useSubmitValidation } from '../../widgets/form_validation';
+import { createPasswordNotifierProvider } from '../forgot_notifier/create_password_notifier';
+import { ResetBlueButton, ResetGradientPage } from './reset_gradient_page';
+import { ResetLinkRow } from './reset_link_row';
+import { sameAs } from './same_as_rule';
+
+const lockImage = <img src="/assets/images/lock.png" alt="" width={22} height={22} />;
+
+function CreatePasswordCard() {
+  const context = useScreenContext();
+  const mode = useWatch(createPasswordNotifierProvider);
+  const holder = useNotifier(createPasswordNotifierProvider);
+  const { errors, submit } = useSubmitValidation<'password' | 'confirmPassword'>('CreateNewPassword', 'Form is not valid');
+
+  const onCreate = () =>
+    submit(
+      {
+        password: [required('Please enter Password'), exactLength(6, 'Password must be 6 digits')],
+        confirmPassword: [required('Please enter Confirm Password'), sameAs(mode.password, 'Passwords do not match')],
+      },
+      { password: mode.password, confirmPassword: mode.confirmPassword },
+      () => void holder.createPassword(context),
+    );
+
+  return (
+    <>
+      <CustomTextFormField
+        label="Password"
+        hint="Enter Password"
+        leading={lockImage}
+        obscure
+        value={mode.password}
+        onChange={(text) => holder.edit('password', text)}
+        error={errors.password}
+      />
+      <CustomTextFormField
+        label="Confirm Password"
+        hint="Confirm Password"
+        leading={lockImage}
+        obscure
+        value={mode.confirmPassword}
+        onChange={(text) => holder.edit('confirmPassword', text)}
+        error={errors.confirmPassword}
+      />
+      <ResetBlueButton label="Create Password" onTap={onCreate} />
+    </>
+  );
+}
 
 export default function CreateNewPassword() {
-  return <PlaceholderPage name="CreateNewPassword" />;
+  const navigator = useNavigator();
+  return (
+    <ResetGradientPage
+      title="Create New Password"
+      subtitle="Your new password must be unique from those previously used."
+      card={<CreatePasswordCard />}
+      footer={<ResetLinkRow onDark prompt="Remember Password? " action="Login" onTap={() => navigator.pushNamed('/logInScreen')} />}
+    />
+  );
 }

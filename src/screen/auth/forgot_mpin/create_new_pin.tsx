@@ -1,0 +1,57 @@
+import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
+import { buttonSizedBox } from '../../../features/reusubility_widget/button_sized_box';
+import { CustomTextFormField } from '../../../features/reusubility_widget/custom_text_form_field';
+import { useScreenContext } from '../../../utils/screen_context';
+import { sameAs } from '../forgot_password/screen/same_as_rule';
+import { exactLength, required, useSubmitValidation } from '../widgets/form_validation';
+import { createNewPinNotifierProvider } from './create_new_pin_notifier';
+import { fieldImage, PinResetPage } from './pin_reset_page';
+
+function CreateNewPinForm() {
+  const context = useScreenContext();
+  const mode = useWatch(createNewPinNotifierProvider);
+  const holder = useNotifier(createNewPinNotifierProvider);
+  const { errors, submit } = useSubmitValidation<'pin' | 'confirmPin'>('CreateNewPin', 'Form is not valid');
+
+  const onCreate = () =>
+    submit(
+      {
+        pin: [required('Please enter Pin'), exactLength(4, 'Pin must be 4 digit')],
+        confirmPin: [required('Please enter Pin'), sameAs(mode.pin, 'Pin is not match')],
+      },
+      { pin: mode.pin, confirmPin: mode.confirmPin },
+      () => void holder.createNewPin(context),
+    );
+
+  return (
+    <>
+      <CustomTextFormField
+        label="New Pin"
+        hint="Enter Pin"
+        leading={fieldImage('lock.png')}
+        obscure
+        value={mode.pin}
+        onChange={(text) => holder.edit('pin', text)}
+        error={errors.pin}
+      />
+      <CustomTextFormField
+        label="Confirm New Pin"
+        hint="Enter Confirm Pin"
+        leading={fieldImage('lock.png')}
+        obscure
+        value={mode.confirmPin}
+        onChange={(text) => holder.edit('confirmPin', text)}
+        error={errors.confirmPin}
+      />
+      {buttonSizedBox(onCreate, 'Create Pin')}
+    </>
+  );
+}
+
+export default function CreateNewPin() {
+  return (
+    <PinResetPage title="Create new PIN" text="Your new PIN must be unique from those previously used.">
+      <CreateNewPinForm />
+    </PinResetPage>
+  );
+}

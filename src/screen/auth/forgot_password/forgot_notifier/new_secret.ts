@@ -1,0 +1,30 @@
+import { Prefs } from '../../../../controller/local/prefs';
+import type { SendSMSModel } from '../../../../controller/model/send_sms_model';
+import { toast } from '../../../../features/reusubility_widget/toast';
+import { loading } from '../../../../utils/loading';
+import { log } from '../../../../utils/log';
+import type { ScreenContext } from '../../../../utils/screen_context';
+
+/**
+ * Sends a new password or PIN for the number whose code was checked. The number comes from the
+ * session store, not from the page; the code check's token is the bearer.
+ */
+export async function sendNewSecret(
+  context: ScreenContext,
+  send: (mobile: string | null) => Promise<SendSMSModel>,
+  onSuccess: () => void,
+): Promise<void> {
+  loading.show('Loading...');
+  try {
+    const reply = await send(Prefs.getString('mobileNumber') ?? null);
+    loading.hide();
+    if (reply.status === 'success') {
+      if (context.mounted) onSuccess();
+    } else {
+      toast(reply.message ?? '');
+    }
+  } catch (error) {
+    loading.hide();
+    log('sendSms', error);
+  }
+}

@@ -1,0 +1,82 @@
+import { ApiService } from '../../../../controller/apiservices/api_service';
+import { Prefs } from '../../../../controller/local/prefs';
+import { CountdownTimer } from '../../../../controller/notifiers/auth_notifier/countdown_timer';
+import { FormNotifier } from '../../../../controller/notifiers/auth_notifier/form_notifier';
+import { RESEND_COUNTDOWN_MS } from '../../../../controller/notifiers/auth_notifier/otp_notifier';
+import { tokenOf } from '../../../../controller/notifiers/auth_notifier/sign_in';
+import { toast } from '../../../../features/reusubility_widget/toast';
+import { loading } from '../../../../utils/loading';
+import { log } from '../../../../utils/log';
+import type { ScreenContext } from '../../../../utils/screen_context';
+
+export class ForgotMode {
+  phone = '';
+  otp = '';
+  /** Not running until the code page first shows. */
+  readonly countdown = new CountdownTimer(RESEND_COUNTDOWN_MS);
+}
+
+/**
+ * The code steps that the password reset and the PIN reset share: ask for a code, check it, send
+ * it again. The flows differ only in the pages they open.
+ */
+export abstract class ResetCodeNotifier<S extends ForgotMode> extends FormNotifier<S> {
+  /** Opens the code page for the number a code was just sent to. */
+  protected abstract openCodePage(mobile: string): void;
+  /** Opens the page that takes the new password or PIN, in place of the code page. */
+  protected abstract openNewSecretPage(): void;
+
+  override dispose(): void {
+    this.state.countdown.dispose();
+  }
+
+  protected requestCode(context: ScreenContext): Promise<void> {
+    return this.once(async () => {
+      const phone = this.state.phone;
+      loading.show('Loading...');
+      try {
+        const sent = await new ApiService().postSendSMS(phone);
+        if (sent) void Prefs.setString('mobileNumber', phone);
+        loading.hide();
+        if (sent && context.mounted) this.openCodePage(phone);
+      } catch (error) {
+        loading.hide();
+        log('registerApi', error);
+      }
+    });
+  }
+
+  verifyOTPSms(context: ScreenContext, mobile: string): Promise<void> {
+    return this.once(async () => {
+      loading.show('Loading...');
+      try {
+        void Prefs.setString('mobileNumber', mobile);
+        const reply = await new ApiService().postVerifySMS({ mobile, otp: this.state.otp });
+        if (reply?.status === 'success') {
+          // The reset request sends this token as its bearer.
+          await Prefs.setString('accessToken', tokenOf(reply));
+          loading.hide();
+          if (context.mounted) this.openNewSecretPage();
+        } else {
+          loading.hide();
+          toast(reply?.message ?? '');
+        }
+      } catch (error) {
+        loading.hide();
+        log('sendSms', error);
+      }
+    });
+  }
+
+  /** The page has already re-armed and started the countdown. */
+  async resendOTP(mobile: string): Promise<void> {
+    loading.show('Loading...');
+    try {
+      if (await new ApiService().postSendSMS(mobile)) void Prefs.setString('mobileNumber', mobile);
+    } catch (error) {
+      log('resent OTP', error);
+    } finally {
+      loading.hide();
+    }
+  }
+}

@@ -1,5 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
+import { useWatch } from './controller/notifiers/provider';
+import { languageNotifierProvider } from './features/language_dialog/language_notifier';
 import { DialogHost } from './features/reusubility_widget/dialog_host';
 import { LoadingOverlay } from './features/reusubility_widget/loading_overlay';
 import { ToastHost } from './features/reusubility_widget/toast_host';
@@ -11,6 +13,8 @@ import { AppRouter, initialLocation } from './router/router_view';
 const errorPage = (location: string) => <RouteErrorPage location={location} />;
 
 export function MyApp() {
+  // The whole app follows the language in force.
+  useWatch(languageNotifierProvider);
   // Push set-up runs beside the first frames; nothing waits for it.
   useEffect(() => void new FirebaseMessagingService().initialize(), []);
   return (

@@ -35,7 +35,7 @@ export function moveWallet(db: Db, userId: string, delta: number, kind: LedgerKi
 export function setWallet(db: Db, userId: string, wallet: number, now: number): void {
   db.transaction(() => {
     const current = db.prepare('SELECT wallet FROM users WHERE id = ?').get(userId) as { wallet: number };
-    moveWallet(db, userId, wallet - current.wallet, 'adjustment', 'test control', now);
+    if (wallet !== current.wallet) moveWallet(db, userId, wallet - current.wallet, 'adjustment', 'test control', now);
   }).immediate();
 }
 

@@ -1,0 +1,205 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../../src/controller/apiservices/api_service';
+import { Prefs } from '../../../src/controller/local/prefs';
+import { UserParticularPlayer } from '../../../src/controller/local/user_particular_player';
+import { getParticularPlayerNotifierProvider } from '../../../src/controller/notifiers/get_particular_player_notifier';
+import { getWithdrawalNotifierProvider, type GetWithdrawalNotifier } from '../../../src/controller/notifiers/get_withdrawal_notifier';
+import { homeNotifierProvider } from '../../../src/controller/notifiers/home_screen_notifier';
+import { readNotifier } from '../../../src/controller/notifiers/provider';
+import { DialogHost } from '../../../src/features/reusubility_widget/dialog_host';
+import { navigatorKey, type AppNavigator } from '../../../src/router/navigation';
+import { loadingStore } from '../../../src/utils/loading';
+import type { ScreenContext } from '../../../src/utils/screen_context';
+import type { MoneyStandin } from '../../server/money_fixture';
+import { canned, requests, toastMock } from '../api/harness';
+import { DEMO, signIn } from '../holders/support';
+import { startMoneyTarget } from './money_support';
+
+vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
+vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
+vi.mock('../../../src/platform/secure_store', async () => (await import('../api/harness')).secureStoreMock);
+vi.mock('../../../src/features/reusubility_widget/toast', async () => (await import('../api/harness')).toastMock);
+
+let standin: MoneyStandin;
+let withdrawal: GetWithdrawalNotifier;
+const screenContext: ScreenContext = { mounted: true };
+const navigator = { replace: vi.fn(), pop: vi.fn() };
+
+const toasts = () => toastMock.toast.mock.calls.map(([message]) => message);
+const transactionRequests = async () => (await requests(standin)).filter((r) => r.path === '/api/v1/app/transaction/create');
+
+/** A new withdrawal form over the record stored for a player whose wallet was `storedWallet`. */
+async function openForm(storedWallet = 5000): Promise<GetWithdrawalNotifier> {
+  await standin.setWallet(storedWallet);
+  await new ApiService().getParticularUserData();
+  await standin.setWallet(5000);
+  getWithdrawalNotifierProvider.reset();
+  return readNotifier(getWithdrawalNotifierProvider);
+}
+
+beforeAll(async () => {
+  standin = await startMoneyTarget();
+  navigatorKey.current = navigator as unknown as AppNavigator;
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  await standin.reset();
+  await Prefs.clear();
+  getParticularPlayerNotifierProvider.reset();
+  homeNotifierProvider.reset();
+  toastMock.toast.mockClear();
+  navigator.replace.mockClear();
+  navigator.pop.mockClear();
+  await signIn();
+  withdrawal = await openForm();
+});
+afterEach(cleanup);
+
+describe('submitWithdrawalApi', () => {
+  const refusals: [name: string, mode: string | undefined, amount: string, message: string, setup?: () => Promise<void>][] = [
+    ['no payout mode (before an empty amount)', undefined, '', 'Please select payment mode'],
+    ['an empty amount', 'gpay', '', 'Please enter withdrawal amount'],
+    ['letters', 'gpay', 'abc', 'Please enter a valid amount'],
+    ['0', 'gpay', '0', 'Please enter a valid amount'],
+    ['a negative amount', 'gpay', '-5', 'Please enter a valid amount'],
+    ['a decimal amount', 'gpay', '10.5', 'Please enter a valid amount'],
+    ['below the minimum', 'gpay', '300', 'Minimum withdrawal amount is 500'],
+    ['above the maximum', 'gpay', '25001', 'Maximum withdrawal amount is 25000'],
+    ['settings without a maximum', 'gpay', '600', 'Maximum withdrawal amount is 0', () => standin.control('settings', { withdraw: { max: null } })],
+    [
+      'above the balance the form was opened with, though the wallet rose since',
+      'paytm',
+      '4000',
+      'Insufficient balance. Available: 3000',
+      async () => void (withdrawal = await openForm(3000)),
+    ],
+  ];
+
+  it.each(refusals)('stops at %s with its message and sends nothing', async (_name, mode, amount, message, setup) => {
+    await setup?.();
+    if (mode) withdrawal.setDropDown(mode);
+    withdrawal.state.amountController.text = amount;
+    await withdrawal.submitWithdrawalApi(screenContext);
+    expect(toasts()).toEqual([message]);
+    expect(await transactionRequests()).toEqual([]);
+    expect(withdrawal.state.amountController.text).toBe(amount);
+    expect(loadingStore.getState().visible).toBe(false);
+    expect(await standin.wallet()).toBe(5000);
+  });
+
+  it('sends a valid request in the form order ("0500" as 500), which holds the amount', async () => {
+    withdrawal.setDropDown('bank');
+    withdrawal.state.amountController.text = '0500';
+    await withdrawal.submitWithdrawalApi(screenContext);
+    const [sent] = await transactionRequests();
+    expect(Object.entries(sent.body as Record<string, string>)).toEqual([
+      ['user_id', DEMO.id],
+      ['amount', '500'],
+      ['transfer_type', 'withdrawal'],
+      ['type', 'mobile'],
+      ['note', 'withdraw request'],
+      ['withdraw_type', 'bank'],
+    ]);
+    expect(toasts()).toEqual(['Withdrawal request submitted successfully']);
+    expect(navigator.replace).toHaveBeenCalledWith('/homeScreen');
+    expect(await standin.wallet()).toBe(4500);
+    expect(await standin.ledger()).toEqual([expect.objectContaining({ kind: 'withdrawal_hold', amount: -500 })]);
+  });
+
+  it("shows the service's refusal and stays", async () => {
+    await standin.control('settings', { withdraw_open: '13:00', withdraw_close: '22:00' });
+    withdrawal.setDropDown('phonepe');
+    withdrawal.state.amountController.text = '1000';
+    await withdrawal.submitWithdrawalApi(screenContext);
+    expect(toasts()).toEqual(['Withdrawal requests are accepted between 13:00 and 22:00']);
+    expect(navigator.replace).not.toHaveBeenCalled();
+    expect(await standin.wallet()).toBe(5000);
+  });
+
+  it('sends nothing more while a request is on its way', async () => {
+    withdrawal.setDropDown('gpay');
+    withdrawal.state.amountController.text = '1000';
+    await Promise.all([withdrawal.submitWithdrawalApi(screenContext), withdrawal.submitWithdrawalApi(screenContext)]);
+    expect(await transactionRequests()).toHaveLength(1);
+    expect(await standin.wallet()).toBe(4000);
+  });
+});
+
+describe('settings and off days', () => {
+  it.each([
+    ['no off-day table', false, undefined],
+    ["today's flag true", false, { wednesday: true }],
+    ["today's flag false", true, { wednesday: false }],
+    ["today's flag missing", true, { monday: true }],
+  ])('%s: off today is %s', (_name, off, flags) => {
+    withdrawal.state.settingModel = { status: 'success', data: { withdrawl_off_day: flags } };
+    expect(withdrawal.isWithdrawalOffToday(new Date(2026, 11, 23, 12))).toBe(off);
+  });
+
+  it('loads the settings, and says so when the service answers failure', async () => {
+    await withdrawal.getSettingModelData();
+    expect(withdrawal.state.settingModel.data?.withdraw).toEqual({ min: 500, max: 25000 });
+    await canned(standin, { method: 'GET', path: 'app/setting/get', status: 200, body: { status: 'failure' } });
+    await withdrawal.getSettingModelData();
+    expect(toasts()).toEqual(['Something went wrong']);
+    expect(loadingStore.getState().visible).toBe(false);
+  });
+
+  it('closes the off-day notice and the page beneath it with OK only', async () => {
+    render(<DialogHost />);
+    await withdrawal.getSettingModelData();
+    act(() => withdrawal.showWithdrawalOffDayPopup(screenContext));
+    expect(screen.getByText('Withdrawal Temporarily Unavailable')).toBeInTheDocument();
+    expect(screen.getByText('Withdrawals are closed today. Please request on a working day.')).toBeInTheDocument();
+    act(() => screen.getByRole('dialog').parentElement!.click());
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('payout-number dialog', () => {
+  const apps: [flags: [boolean, boolean], title: string, empty: string, length: string][] = [
+    [[true, false], 'Enter PhonePe Number', 'Please enter phonepe number', 'Phonepe number must be 10 digit'],
+    [[false, true], 'Enter GooglePay Number', 'Please enter gpay number', 'Gpay number must be 10 digit'],
+    [[false, false], 'Enter Paytm Number', 'Please enter paytm number', 'Paytm number must be 10 digit'],
+  ];
+
+  it.each(apps)('%j: %s checks the field and keeps the dialog open', (flags, title, empty, length) => {
+    render(<DialogHost />);
+    act(() => withdrawal.showAlertDialog(screenContext, ...flags));
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    const submit = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
+    submit();
+    fireEvent.change(screen.getByLabelText(title), { target: { value: '987654321' } });
+    submit();
+    fireEvent.change(screen.getByLabelText(title), { target: { value: '98765432101' } });
+    submit();
+    expect(toasts()).toEqual([empty, length, length]);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('saves ten characters of any kind, refreshes the stored record and closes', async () => {
+    await readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel();
+    render(<DialogHost />);
+    act(() => withdrawal.showAlertDialog(screenContext, true, false));
+    fireEvent.change(screen.getByLabelText('Enter PhonePe Number'), { target: { value: 'abcdefghij' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const [update] = (await requests(standin)).filter((r) => r.path === '/api/v1/app/users/update');
+    expect(update.body).toEqual({ upi_number: 'abcdefghij', id: DEMO.id });
+    expect(toasts()).toEqual(['Profile updated successfully']);
+    expect(UserParticularPlayer.getParticularUserData()?.upi_number).toBe('abcdefghij');
+  });
+
+  it('fills the field from the player record', async () => {
+    await standin.control('player', { mobile: DEMO.mobile, upi_number: '9123456780' });
+    await readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel();
+    withdrawal.setData();
+    expect(withdrawal.state.upiNumberController.text).toBe('9123456780');
+  });
+});

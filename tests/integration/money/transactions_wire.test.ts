@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../../src/controller/apiservices/api_service';
+import { Prefs } from '../../../src/controller/local/prefs';
+import type { MoneyStandin } from '../../server/money_fixture';
+import { requests, toastMock } from '../api/harness';
+import { DEMO, signIn } from '../holders/support';
+import { startMoneyTarget } from './money_support';
+
+vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
+vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
+vi.mock('../../../src/platform/secure_store', async () => (await import('../api/harness')).secureStoreMock);
+vi.mock('../../../src/features/reusubility_widget/toast', async () => (await import('../api/harness')).toastMock);
+
+let standin: MoneyStandin;
+const api = new ApiService();
+const lastPath = async () => (await requests(standin)).at(-1)?.path;
+
+beforeAll(async () => {
+  standin = await startMoneyTarget();
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  await standin.reset();
+  await Prefs.clear();
+  toastMock.toast.mockClear();
+  await signIn();
+});
+
+describe('transactions against the stand-in', () => {
+  it('records a deposit from text fields in the map order, a missing note as "", pending', async () => {
+    const reply = await api.postCreateTransaction({ user_id: DEMO.id, amount: 300, transfer_type: 'upi', note: undefined, type: 'mobile' });
+    expect(reply.status).toBe('success');
+    const [sent] = (await requests(standin)).filter((r) => r.path === '/api/v1/app/transaction/create');
+    expect(Object.entries(sent.body as Record<string, string>)).toEqual([
+      ['user_id', DEMO.id],
+      ['amount', '300'],
+      ['transfer_type', 'upi'],
+      ['note', ''],
+      ['type', 'mobile'],
+    ]);
+    expect((await api.getUpiTransactionHistory(0, 'upi', DEMO.id)).data?.[0]).toMatchObject({ amount: 300, status: 'pending' });
+    expect(await standin.wallet()).toBe(5000);
+  });
+
+  it.each([
+    ['withdrawals, page 1', () => api.getWithdrawalTransactionHistory(1), `?user_id=${DEMO.id}&transfer_type=withdrawal&skip=1&count=10`, 1],
+    ['gateway deposits', () => api.getUpiTransactionHistory(0, 'provider', DEMO.id), `?user_id=${DEMO.id}&transfer_type=provider&skip=0&count=10`, 3],
+    ['every kind', () => api.getBidsHistoryTransaction(), `?user_id=${DEMO.id}`, 10],
+  ])('reads %s with the query keys in order', async (_name, read, query, rows) => {
+    const reply = await read();
+    expect(await lastPath()).toBe(`/api/v1/app/transaction/get${query}`);
+    expect(reply.status).toBe('success');
+    expect(reply.data).toHaveLength(rows);
+  });
+
+  it('opens a gateway order the client can read', async () => {
+    const order = await api.startSmePayTransaction('250', 'ORD-9', DEMO.id);
+    expect(order).toMatchObject({ status: 'success', slug: expect.any(String), data: { status: true, data: { amount: 250, payment_status: 'pending' } } });
+    expect(order?.data?.link?.phonepe).toMatch(/^phonepe:\/\/pay\?.*standin\.invalid/);
+  });
+});

@@ -1,0 +1,57 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Prefs } from '../../../src/controller/local/prefs';
+import { readNotifier } from '../../../src/controller/notifiers/provider';
+import { FundScreen } from '../../../src/features/home/fund_hub';
+import { languageNotifierProvider } from '../../../src/features/language_dialog/language_notifier';
+import { renderApp, settle, stackKinds } from '../helpers/render_app';
+
+beforeEach(async () => {
+  localStorage.clear();
+  await Prefs.init();
+  languageNotifierProvider.reset();
+});
+
+async function openHub() {
+  const view = renderApp(() => <FundScreen />);
+  await settle();
+  return view;
+}
+
+describe('FundScreen', () => {
+  it.each([
+    ['Add Fund', 'Deposit'],
+    ['Withdrawal', 'Withdrawal'],
+    ['Manual Deposit', 'Deposit'],
+    ['Withdrawal History', 'WithdrawalHistoryScreen'],
+    ['Bank Details', 'SavedBankAccount'],
+    ['UPI History', 'UpiHistoryScreen'],
+    ['Payment Gateway History', 'PaymentGatewayHistoryScreen'],
+  ])('"%s" pushes a new %s page over the hub, and closing it returns', async (tile, page) => {
+    const view = await openHub();
+    await userEvent.click(screen.getByText(tile));
+    expect(await screen.findByRole('heading', { name: page === 'SavedBankAccount' ? 'Saved Bank Account' : page })).toBeVisible();
+    expect(stackKinds()).toEqual(['route:/start', 'page:/start']);
+    act(() => view.navigator().pop());
+    expect(screen.getByRole('heading', { name: 'Financial Hub' })).toBeVisible();
+  });
+
+  it('shows the UPI history on the shared light background', async () => {
+    await openHub();
+    await userEvent.click(screen.getByText('UPI History'));
+    const heading = await screen.findByRole('heading', { name: 'UpiHistoryScreen' });
+    expect(heading.closest('[style*="background"]')).toHaveStyle({
+      background: '#ededed',
+    });
+  });
+
+  it('follows the language, but for the two gateway texts', async () => {
+    await openHub();
+    act(() => readNotifier(languageNotifierProvider).setLocale('hi'));
+    expect(screen.getByRole('heading', { name: 'वित्तीय केंद्र' })).toBeInTheDocument();
+    expect(screen.getByText('मैन्युअल जमा')).toBeInTheDocument();
+    expect(screen.getByText('Payment Gateway History')).toBeInTheDocument();
+    expect(screen.getByText('View Payment Gateway Transactions')).toBeInTheDocument();
+  });
+});

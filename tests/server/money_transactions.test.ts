@@ -102,8 +102,7 @@ describe('deposits', () => {
     form.append('amount', '300');
     form.append('receipt', new Blob(['x']), 'receipt.txt');
     const file = await fetch(`${s.url}/api/v1/app/transaction/create`, { method: 'POST', body: form, headers: { authorization: `Bearer ${s.token}` } });
-    expect(file.status).toBeGreaterThanOrEqual(400);
-    expect(file.status).toBeLessThan(500);
+    expect(file.status).toBe(413);
   });
 });
 

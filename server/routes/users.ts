@@ -22,10 +22,23 @@ function shapeOf(body: Record<string, string>) {
   return shape;
 }
 
+// Longest text each field may hold: an IBAN-length account number, the 11-character IFSC, room for names.
+const MAX_LENGTH: Record<string, number> = {
+  user_name: 100,
+  email: 254,
+  upi_number: 20,
+  account_holder_name: 100,
+  account_no: 34,
+  ifsc_code: 11,
+  bank_name: 100,
+};
+
 function updateProblem(body: Record<string, string>): string | null {
   if ('email' in body && body.email !== '' && !EMAIL.test(body.email!)) return 'Please enter a valid email';
   const blank = Object.entries(body).find(([key, value]) => key !== 'email' && key !== 'id' && value.trim() === '');
-  return blank ? `Please enter ${blank[0].replaceAll('_', ' ')}` : null;
+  if (blank) return `Please enter ${blank[0].replaceAll('_', ' ')}`;
+  const long = Object.entries(body).find(([key, value]) => value.trim().length > (MAX_LENGTH[key] ?? Infinity));
+  return long ? `${long[0].replaceAll('_', ' ')} must be at most ${MAX_LENGTH[long[0]]} characters` : null;
 }
 
 export function userRoutes(api: FastifyInstance, ctx: ServiceContext): void {

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { phonePortraitOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { otpVerifyNotifierProvider } from '../../controller/notifiers/auth_notifier/otp_notifier';
 import { useNotifier, useWatch } from '../../controller/notifiers/provider';
 import { AppBackICon } from '../../features/reusubility_widget/app_back_icon';
@@ -11,11 +11,13 @@ import { OtpCodeField } from './widgets/otp_code_field';
 import { ResendCountdown } from './widgets/resend_countdown';
 import './otp_verify_screen.css';
 
-/** The form card: watching the code holder starts its two-minute countdown. */
+/** The form card; the holder's two minutes run from the card's first showing. */
 function OtpCard({ mobile, password }: { mobile: string; password: string }) {
   const context = useScreenContext();
   const mode = useWatch(otpVerifyNotifierProvider);
   const otp = useNotifier(otpVerifyNotifierProvider);
+  // Started once shown, not when first rendered: a page still loading must not eat into the time.
+  useEffect(() => mode.countdown.start(), [mode.countdown]);
   return (
     <div className="otp-card">
       <OtpCodeField label="Verification code" value={mode.otp} onChange={(code) => otp.edit('otp', code)} />

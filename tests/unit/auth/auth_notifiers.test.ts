@@ -288,10 +288,11 @@ describe('code check', () => {
     expect(loadingStore.getState().visible).toBe(false);
   });
 
-  it('runs its two-minute countdown from creation and stops it when released', () => {
+  it('stops its two-minute countdown when released', () => {
     vi.useFakeTimers();
     const holder = otpHolder();
-    expect(holder.state.countdown.running).toBe(true);
+    expect(formatCountdown(holder.state.countdown.remaining)).toBe('02:00');
+    holder.state.countdown.start();
     vi.advanceTimersByTime(30_000);
     expect(formatCountdown(holder.state.countdown.remaining)).toBe('01:30');
     holder.dispose();

@@ -18,12 +18,6 @@ export class OTPMode {
 }
 
 export class OTPNotifier extends FormNotifier<OTPMode> {
-  constructor(state: OTPMode) {
-    super(state);
-    // The two minutes run from the moment the code card first shows.
-    state.countdown.start();
-  }
-
   override dispose(): void {
     this.state.countdown.dispose();
   }

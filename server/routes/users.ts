@@ -69,7 +69,8 @@ export function userRoutes(api: FastifyInstance, ctx: ServiceContext): void {
       const { user } = authOf(request);
       const { id, ...changes } = request.body;
       shapeOf(request.body);
-      if (id !== user.id) throw new HttpError(403, 'You can only update your own account');
+      // As on the other routes, an empty id means the token's own player.
+      if (id !== '' && id !== user.id) throw new HttpError(403, 'You can only update your own account');
       const problem = updateProblem(request.body);
       if (problem) return failure(problem);
       updateUser(ctx.db, user.id, Object.fromEntries(Object.entries(changes).map(([k, v]) => [k, v.trim()])), ctx.clock.now());

@@ -11,9 +11,7 @@ import { renderApp, settle } from './helpers/render_app';
 
 const results = (...data: MarketResultModel[]): GetMarketResultsModel => ({ status: 'success', data });
 
-function cellOf(date: string): HTMLElement {
-  return screen.getByText(date).closest('[data-testid="chart-day"]') as HTMLElement;
-}
+const cellOf = (date: string) => screen.getByRole('group', { name: date });
 
 const lines = (date: string) =>
   Array.from(cellOf(date).querySelectorAll('.chart-result span')).map((span) => span.textContent);
@@ -45,12 +43,12 @@ describe('ChartScreen days', () => {
     vi.setSystemTime(new Date(now));
     fetchResults.mockResolvedValue(results());
     await openChart();
-    const days = screen.getAllByTestId('chart-day');
+    const days = screen.getAllByRole('group');
     expect(days).toHaveLength(count);
     expect(days[0]).toHaveTextContent(first);
     expect(days.at(-1)).toHaveTextContent(last);
     expect(screen.queryAllByTestId('chart-blank')).toHaveLength(blanks);
-    expect(screen.getByText(between)).toBeInTheDocument();
+    expect(cellOf(between)).toBeInTheDocument();
   });
 
   it('shades only today and gives it the refresh control; the title is the market name in capitals', async () => {

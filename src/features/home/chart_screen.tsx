@@ -35,7 +35,12 @@ function MarketData({ result }: { result?: MarketResultModel }) {
 function DateCell(props: { day: Dayjs; result?: MarketResultModel; today: boolean; refreshing: boolean; onRefresh: () => void }) {
   const { day, result, today, refreshing, onRefresh } = props;
   return (
-    <div className={`chart-cell${today ? ' today' : ''}`} data-testid="chart-day" aria-current={today ? 'date' : undefined}>
+    <div
+      className={`chart-cell${today ? ' today' : ''}`}
+      role="group"
+      aria-label={formatCellDate(day)}
+      aria-current={today ? 'date' : undefined}
+    >
       <div className="chart-date">{formatCellDate(day)}</div>
       <MarketData result={result} />
       {today &&
@@ -89,9 +94,9 @@ export function ChartScreen({ marketId = '', marketName = '' }: ChartScreenProps
               <span key={name}>{name}</span>
             ))}
           </div>
-          <div className="chart-grid" role="grid" aria-label="Results calendar">
+          <div className="chart-grid">
             {Array.from({ length: blanks }, (_, index) => (
-              <div key={`blank-${index}`} className="chart-blank" data-testid="chart-blank" />
+              <div key={`blank-${index}`} className="chart-blank" data-testid="chart-blank" aria-hidden />
             ))}
             {days.map((day) => (
               <DateCell

@@ -35,6 +35,11 @@ describe('bank account update limits', () => {
     expect((await stored()).account_no).not.toBe(bank(changes).account_no);
   });
 
+  it('takes an empty id as the token holder, as a form opened before any record load sends it', async () => {
+    expect((await update(bank({ id: '' }))).body.status).toBe('success');
+    expect((await stored()).account_no).toBe('001122334455');
+  });
+
   it('takes any text of a sensible length, letters included', async () => {
     const body = bank({ account_no: 'SB-0099 1234', ifsc_code: 'X1' });
     expect((await update(body)).body.status).toBe('success');

@@ -1,5 +1,172 @@
-import { PlaceholderPage } from '../../features/reusubility_widget/placeholder_page';
+import { IonPage } from '@ionic/react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { homeNotifierProvider } from '../../controller/notifiers/home_screen_notifier';
+import { keepAliveProvider, Notifier, readNotifier, useNotifier, useWatch } from '../../controller/notifiers/provider';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { useL10n } from '../../l10n/use_l10n';
+import { lazyPage } from '../../router/lazy_page';
+import { useIsTopPage } from '../../router/router_view';
+import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
+import { XDrawer } from '../drawer/x_drawer';
+import { DrawerEdgeSwipe } from './drawer_edge_swipe';
+import { getSettingNotifierProvider } from './get_setting_notifier';
+import { HomeScreen } from './home_tab';
+import { _showExitDialog } from './main_screen_exit_dialog';
+import { _fetchAndShowPopup } from './main_screen_popup';
+import { _checkForAppUpdate } from './main_screen_update_check';
+import './main_screen.css';
 
+const TransactionHistory = lazyPage(() => import('./transaction/transaction_history'));
+const BidHistoryScreen = lazyPage(() => import('./bid_history/bid_history_screen'));
+const FundScreen = lazyPage(() => import('./fund_screen'));
+const ChatScreen = lazyPage(() => import('../chat/chat_screen'));
+const QuizHomeScreen = lazyPage(() => import('../quiz/screens/quiz_home_screen'));
+
+const HOME_TAB = 2;
+
+/** The selected bottom tab; it outlives every shell, so a new one opens on the tab chosen last. */
+export class BottomNavIndexNotifier extends Notifier<number> {
+  select(index: number): void {
+    this.state = index;
+    this.publish();
+  }
+}
+
+export const bottomNavIndexProvider = keepAliveProvider(() => new BottomNavIndexNotifier(HOME_TAB));
+
+type Tab = { page: () => ReactNode; image?: string; label: (l10n: AppLocalizations) => string };
+
+const TABS: readonly Tab[] = [
+  { page: () => <TransactionHistory />, image: '/assets/images/transaction_history.png', label: (l10n) => l10n.history },
+  { page: () => <BidHistoryScreen />, image: '/assets/images/bid_history.png', label: (l10n) => l10n.allBids },
+  { page: () => <HomeScreen />, label: () => '' },
+  { page: () => <FundScreen />, image: '/assets/images/wallet.png', label: (l10n) => l10n.wallet },
+  { page: () => <ChatScreen />, image: '/assets/images/chat.png', label: (l10n) => l10n.chat },
+];
+
+type BackButtonEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
+
+// Above the router's pop (0), below an open drawer (150) and the dialogs (200).
+const EXIT_BACK_PRIORITY = 100;
+
+function useExitOnBack(enabled: boolean, l10n: AppLocalizations): void {
+  useEffect(() => {
+    if (!enabled) return;
+    const onBack = (event: Event) => (event as BackButtonEvent).detail.register(EXIT_BACK_PRIORITY, () => _showExitDialog(l10n));
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [enabled, l10n]);
+}
+
+function HomeTabIcon() {
+  return (
+    <span className="bottom-bar-home-tile">
+      <svg viewBox="0 0 24 24" aria-hidden>
+        <path d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" />
+      </svg>
+    </span>
+  );
+}
+
+function BottomBar({ index, l10n }: { index: number; l10n: AppLocalizations }) {
+  const tabs = useNotifier(bottomNavIndexProvider);
+  return (
+    <nav className="bottom-bar" role="tablist">
+      {TABS.map((tab, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          aria-label={tab.image ? undefined : 'Home'}
+          className={`bottom-bar-item${i === index ? ' selected' : ''}`}
+          onClick={() => tabs.select(i)}
+        >
+          {tab.image ? (
+            <span className="bottom-bar-icon" style={{ maskImage: `url(${tab.image})`, WebkitMaskImage: `url(${tab.image})` }} />
+          ) : (
+            <HomeTabIcon />
+          )}
+          <span className="bottom-bar-label">{tab.label(l10n)}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+function TabbedShell() {
+  const index = useWatch(bottomNavIndexProvider);
+  const l10n = useL10n();
+  const top = useIsTopPage();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useExitOnBack(top, l10n);
+  return (
+    <IonPage className="main-shell">
+      {/* Only the chosen tab exists: a tab shown again is created afresh. */}
+      <div className="main-shell-body" key={index}>
+        <Suspense fallback={null}>{TABS[index].page()}</Suspense>
+      </div>
+      <BottomBar index={index} l10n={l10n} />
+      {!drawerOpen && <DrawerEdgeSwipe onOpen={() => setDrawerOpen(true)} />}
+      <XDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </IonPage>
+  );
+}
+
+function QuizOnlyPage({ context }: { context: ScreenContext }) {
+  const l10n = useL10n();
+  const home = useNotifier(homeNotifierProvider);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  return (
+    <IonPage className="quiz-only-page">
+      <header className="quiz-only-bar">
+        <button
+          type="button"
+          className="quiz-only-leading"
+          aria-label="Menu"
+          onClick={() => {
+            void home.onRefresh(context);
+            setDrawerOpen(true);
+          }}
+        >
+          <img src="/assets/images/leading.png" alt="" />
+        </button>
+        <h1>{l10n.appTitle}</h1>
+      </header>
+      <div className="quiz-only-body">
+        <Suspense fallback={null}>
+          <QuizHomeScreen />
+        </Suspense>
+      </div>
+      {!drawerOpen && <DrawerEdgeSwipe onOpen={() => setDrawerOpen(true)} />}
+      <XDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </IonPage>
+  );
+}
+
+/** The signed-in shell: five tabs for a player who may bet, the quiz alone for one who may not. */
 export default function MainScreen() {
-  return <PlaceholderPage name="MainScreen" />;
+  const mode = useWatch(homeNotifierProvider);
+  const home = useNotifier(homeNotifierProvider);
+  const context = useScreenContext();
+  const l10n = useL10n();
+  const popupChecked = useRef(false);
+  const updateChecked = useRef(false);
+  const l10nAtStart = useRef(l10n);
+
+  useEffect(() => {
+    void home.getAllMarket(context);
+    void readNotifier(getSettingNotifierProvider).getSettingModel();
+    void home.getParticularPlayerModel(context);
+    if (!popupChecked.current) {
+      popupChecked.current = true;
+      void _fetchAndShowPopup(context, l10nAtStart.current);
+    }
+    if (!updateChecked.current) {
+      updateChecked.current = true;
+      void _checkForAppUpdate(context);
+    }
+  }, [home, context]);
+
+  return mode.playerModel?.data?.betting === true ? <TabbedShell /> : <QuizOnlyPage context={context} />;
 }

@@ -1,0 +1,39 @@
+import { screen } from '@testing-library/react';
+import { ApiService } from '../../../src/controller/apiservices/api_service';
+import { Prefs } from '../../../src/controller/local/prefs';
+import { homeNotifierProvider } from '../../../src/controller/notifiers/home_screen_notifier';
+import { getSettingNotifierProvider } from '../../../src/features/home/get_setting_notifier';
+import MainScreen, { bottomNavIndexProvider } from '../../../src/features/home/main_screen';
+import { startTarget } from '../../integration/api/harness';
+import type { Standin } from '../../server/standin';
+import { namedRoutes, renderApp } from '../helpers/render_app';
+
+export const DEMO = { mobile: '9000000001', password: '123456' };
+export const QUIZ_PLAYER = { mobile: '9000000002', password: '123456' };
+
+export const startShellTarget = (): Promise<Standin> => startTarget();
+
+/** A fresh stand-in and app state, with the player signed in as the sign-in page leaves it. */
+export async function signedInAs(standin: Standin, player = DEMO): Promise<void> {
+  await standin.control('reset', {});
+  await Prefs.clear();
+  for (const provider of [homeNotifierProvider, getSettingNotifierProvider, bottomNavIndexProvider]) provider.reset();
+  const reply = await new ApiService().postLoginUser(player);
+  await Prefs.setString('accessToken', reply.tokenData?.token ?? '');
+}
+
+export const shellRoutes = () => [
+  { path: '/homeScreen', name: '/homeScreen', build: () => <MainScreen /> },
+  ...namedRoutes('/deposit', '/withdrawal', '/logInScreen', '/maintenanceScreen'),
+];
+
+/** The shell as the first page, or above another page when `below` is given. */
+export function renderShell(below?: string) {
+  if (!below) return renderApp(() => <MainScreen />, shellRoutes());
+  const view = renderApp(() => <h1>{below}</h1>, shellRoutes());
+  view.navigator().push('/homeScreen');
+  return view;
+}
+
+/** The markets are on screen once the loads of the shell and its home tab are in. */
+export const marketRows = () => screen.findAllByRole('button', { name: /Open Bids:/ }, { timeout: 5000 });

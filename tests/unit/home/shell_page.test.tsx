@@ -1,0 +1,94 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { exitApp } from '../../../src/platform/app_exit';
+import type { Standin } from '../../server/standin';
+import { pressBack } from '../helpers/back_button';
+import { marketRows, QUIZ_PLAYER, renderShell, signedInAs, startShellTarget } from './shell_harness';
+
+vi.mock('../../../src/config', async () => (await import('../../integration/api/harness')).configMock);
+vi.mock('../../../src/platform/key_value_store', async () => (await import('../../integration/api/harness')).keyValueStoreMock);
+vi.mock('../../../src/platform/secure_store', async () => (await import('../../integration/api/harness')).secureStoreMock);
+vi.mock('../../../src/platform/app_exit', () => ({ exitApp: vi.fn(async () => {}) }));
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startShellTarget();
+  await standin.control('popup-notice', { notice: null });
+});
+afterAll(() => standin.close());
+
+const quizPage = () => screen.findByRole('heading', { name: 'QuizHomeScreen' });
+
+describe('the shell chooses its page by the player record', () => {
+  it('shows the quiz page while no record is held, then the five tabs once a betting record arrives', async () => {
+    await signedInAs(standin);
+    await standin.control('popup-notice', { notice: null });
+    renderShell();
+    expect(await screen.findByRole('heading', { name: 'QUORVEL VARNETH' })).toBeInTheDocument();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+
+    await marketRows();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['History', 'All Bids', '', 'Wallet', 'Chat']);
+    expect(screen.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('keeps a player who may not bet on the quiz page, which back leaves without asking', async () => {
+    await signedInAs(standin, QUIZ_PLAYER);
+    await standin.control('popup-notice', { notice: null });
+    renderShell('Below');
+    await quizPage();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'Wallet' })).toBeNull();
+
+    act(() => pressBack());
+    expect(await screen.findByRole('heading', { name: 'Below' })).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the tabbed shell', () => {
+  it('asks before quitting on every back: No and a tap outside stay, Yes closes the app', async () => {
+    await signedInAs(standin);
+    await standin.control('popup-notice', { notice: null });
+    renderShell('Below');
+    await marketRows();
+
+    act(() => pressBack());
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveTextContent('Quit');
+    expect(dialog).toHaveTextContent('Are you sure you want to quit the app?');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'No' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    act(() => pressBack());
+    await userEvent.click(screen.getByRole('dialog').parentElement!);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+
+    act(() => pressBack());
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds only the chosen tab, and a new shell opens on the tab chosen last', async () => {
+    await signedInAs(standin);
+    await standin.control('popup-notice', { notice: null });
+    const view = renderShell();
+    await marketRows();
+
+    await userEvent.click(screen.getByRole('tab', { name: 'All Bids' }));
+    expect(await screen.findByRole('heading', { name: 'BidHistoryScreen' })).toBeInTheDocument();
+    expect(screen.queryByText('LIVE CHAT')).toBeNull();
+
+    act(() => view.navigator().go('/homeScreen'));
+    expect(await screen.findByRole('heading', { name: 'BidHistoryScreen' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'All Bids' })).toHaveAttribute('aria-selected', 'true');
+
+    await userEvent.click(screen.getByRole('tab', { name: 'Home' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'BidHistoryScreen' })).toBeNull());
+    expect(await marketRows()).not.toHaveLength(0);
+  });
+});

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Prefs } from '../../../src/controller/local/prefs';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
-import { FundScreen } from '../../../src/features/home/fund_hub';
+import { FundScreen } from '../../../src/features/home/fund_screen';
 import { languageNotifierProvider } from '../../../src/features/language_dialog/language_notifier';
 import { renderApp, settle, stackKinds } from '../helpers/render_app';
 

@@ -1,0 +1,134 @@
+import { expect, test, type Page } from '@playwright/test';
+import { platformCalls, resetStandIn } from './support/app';
+import { apiAs, control, QUIZ_PLAYER, signedIn } from './support/signed_in';
+
+type Market = {
+  _id: string; name: string; tag: string; status: boolean; market_status: boolean; close_time: string;
+  open_panna: string; open_digit: string; close_digit: string; close_panna: string;
+};
+
+const marketRows = (page: Page) => page.getByRole('button', { name: /Open Bids:/ });
+const card = (page: Page, name: string) => marketRows(page).filter({ hasText: name });
+
+/** The time of day in the zone the browser runs in (Asia/Kolkata), as the app compares it. */
+function passed(time: string): boolean {
+  const [h, m] = time.split(':').map(Number);
+  const [nowH, nowM] = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+    .format(new Date())
+    .split(':')
+    .map(Number);
+  return time !== '-' && (nowH > h || (nowH === h && nowM >= m));
+}
+
+const result = (m: Market) =>
+  `${m.open_panna === '-' ? 'XXX' : m.open_panna}-${m.open_digit === '-' ? 'X' : m.open_digit}${m.close_digit === '-' ? 'X' : m.close_digit}-${m.close_panna === '-' ? 'XXX' : m.close_panna}`;
+
+test.beforeEach(async () => {
+  await resetStandIn();
+  await control('popup-notice', { notice: null });
+});
+
+test.describe('the demo player', () => {
+  let markets: Market[];
+
+  test.beforeEach(async ({ page }) => {
+    const token = await signedIn(page);
+    markets = (await apiAs<{ data: Market[] }>(token, 'app/market/all')).data;
+  });
+
+  test('sees five tabs on home, and exactly the listed main markets in reply order with results and state', async ({ page }) => {
+    await page.goto('/homeScreen');
+    await expect(page.getByRole('tab')).toHaveCount(5);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+
+    const listed = markets.filter((m) => m.tag === 'main' && m.status);
+    expect(listed.length).toBeLessThan(markets.length);
+    await expect(marketRows(page)).toHaveCount(listed.length);
+    const shown = await marketRows(page).allInnerTexts();
+    shown.forEach((text, i) => {
+      const market = listed[i]!;
+      const closed = !market.market_status || passed(market.close_time);
+      expect(text).toContain(market.name.toUpperCase());
+      expect(text).toContain(result(market));
+      expect(text).toContain(closed ? 'Market is Closed' : 'Market is Running');
+    });
+    expect(shown.some((text) => text.includes('XXX-XX-XXX'))).toBe(true);
+  });
+
+  test('is refused a holiday and a closed market with a buzz and a message, and opens an open one', async ({ page }) => {
+    await page.goto('/homeScreen');
+    const holiday = markets.find((m) => m.tag === 'main' && m.status && !m.market_status)!;
+    const closed = markets.find((m) => m.tag === 'main' && m.status && m.market_status && passed(m.close_time))!;
+    const open = markets.find((m) => m.tag === 'main' && m.status && m.market_status && !passed(m.close_time))!;
+
+    await card(page, holiday.name).click();
+    await expect(page.getByText('Holiday!!!, Market is close.')).toBeVisible();
+    await card(page, closed.name).click();
+    await expect(page.getByText('Betting is Closed for Today')).toBeVisible();
+    expect((await platformCalls(page, 'vibrate')).map((c) => c.data)).toEqual([
+      { durationMs: 800, amplitude: 84 },
+      { durationMs: 800, amplitude: 100 },
+    ]);
+
+    await card(page, open.name).click();
+    await expect(page.getByRole('heading', { name: 'DorvanMorning' })).toBeVisible();
+    await expect(page.getByText(`market: ${open._id}`)).toBeVisible();
+    await expect(page.getByText(`name: ${open.name}`)).toBeVisible();
+    expect(await platformCalls(page, 'vibrate')).toHaveLength(2);
+  });
+
+  test('watches the banners advance every five seconds', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/homeScreen');
+    const banner = (n: number) => page.getByRole('img', { name: `Banner ${n}` });
+    await expect(banner(1)).toBeInViewport();
+    await page.clock.runFor(5000);
+    await expect(banner(2)).toBeInViewport();
+    await expect(banner(1)).not.toBeInViewport();
+    await page.clock.runFor(5000);
+    await expect(banner(3)).toBeInViewport();
+    await page.clock.runFor(5000);
+    await expect(banner(1)).toBeInViewport();
+  });
+
+  test('sees a popup notice once, and not again after closing it and reloading', async ({ page }) => {
+    await control('popup-notice', {
+      notice: { _id: 'notice-7', title: 'Diwali timings', body: 'Markets close early today.', button: 'Details', url: 'https://example.com/t', status: true },
+    });
+    await page.goto('/homeScreen');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'Diwali timings' })).toBeVisible();
+    await expect(dialog.getByText('Markets close early today.')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Details' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await page.reload();
+    await expect(marketRows(page).first()).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.seenPopupIds'))).toBe('["notice-7"]');
+  });
+
+  test('opens the notifications from the bell', async ({ page }) => {
+    await page.goto('/homeScreen');
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Payment received' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'New market added' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(marketRows(page).first()).toBeVisible();
+  });
+});
+
+test('a player who may not bet gets only the quiz page', async ({ page }) => {
+  await signedIn(page, QUIZ_PLAYER);
+  await page.goto('/homeScreen');
+  await expect(page.getByRole('heading', { name: 'QuizHomeScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'QUORVEL VARNETH' })).toBeVisible();
+  await page.waitForTimeout(500);
+  for (const gone of [page.getByRole('tab'), page.getByRole('button', { name: 'Wallet' }), page.getByRole('button', { name: 'Notifications' }), page.getByText('ADD FUND'), page.getByRole('img', { name: /Banner/ })]) {
+    await expect(gone).toHaveCount(0);
+  }
+});

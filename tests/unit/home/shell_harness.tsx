@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { expect } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
 import { Prefs } from '../../../src/controller/local/prefs';
 import { homeNotifierProvider } from '../../../src/controller/notifiers/home_screen_notifier';
@@ -35,5 +36,15 @@ export function renderShell(below?: string) {
   return view;
 }
 
-/** The markets are on screen once the loads of the shell and its home tab are in. */
-export const marketRows = () => screen.findAllByRole('button', { name: /Open Bids:/ }, { timeout: 5000 });
+const rowsNow = () => screen.queryAllByRole('button', { name: /Open Bids:/ });
+
+/**
+ * The market rows once the loads of the shell and then of its home tab are in: the tab's own load
+ * empties the held list while it runs, so rows come, go and come again.
+ */
+export async function marketRows(): Promise<HTMLElement[]> {
+  await waitFor(() => expect(rowsNow()).not.toHaveLength(0), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(rowsNow()).not.toHaveLength(0), { timeout: 5000 });
+  return rowsNow();
+}

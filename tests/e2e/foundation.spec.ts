@@ -3,6 +3,8 @@ import { nav, seedStorage } from './support/app';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
+const stack = (page: Page) => page.evaluate(() => window.__e2e!.routeNames());
+
 async function openAt(page: Page, location: string) {
   await page.goto(location);
   await page.waitForFunction(() => window.__e2e?.navigator() != null);
@@ -81,7 +83,7 @@ test.describe('route table', () => {
   test('a child location leaves its parent beneath it', async ({ page }) => {
     await openAt(page, '/quiz/categories');
     await nav(page, 'pop()');
-    await expect(page.getByText('QuizHomeScreen', { exact: true })).toBeVisible();
+    expect(await stack(page)).toEqual(['quiz']);
     await expect(page).toHaveURL(/\/quiz$/);
   });
 
@@ -98,7 +100,7 @@ test.describe('navigation', () => {
     await nav(page, `push('/winbids')`);
     await nav(page, `pushNamed('/otpScreen', { mobile: '900 01', password: 'a/b' })`);
     await expect(page).toHaveURL(/\/otp\/900%2001\/a%2Fb$/);
-    await expect(page.getByText('password: a/b')).toBeVisible();
+    expect(await stack(page)).toEqual(['/bids', '/winbids', '/otpScreen']);
 
     await page.evaluate(() => window.__e2e!.pushProbe('one'));
     await page.evaluate(() => window.__e2e!.pushProbe('two'));
@@ -109,12 +111,14 @@ test.describe('navigation', () => {
     // replacing the route page takes the plain page above it along
     await nav(page, `replace('/settingScreen')`);
     await expect(page.getByText('Game Setting')).toBeVisible();
+    expect(await stack(page)).toEqual(['/bids', '/winbids', '/settingScreen']);
     await nav(page, 'pop()');
-    await expect(page.getByText('BidWinHistoryScreen', { exact: true })).toBeVisible();
+    expect(await stack(page)).toEqual(['/bids', '/winbids']);
 
     // the Android back button pops
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await expect(page.getByText('BidHistoryScreen', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/bids$/);
+    expect(await stack(page)).toEqual(['/bids']);
     expect(await nav(page, 'canPop()')).toBe(false);
   });
 
@@ -125,9 +129,9 @@ test.describe('navigation', () => {
     await nav(page, 'pop()');
     await nav(page, 'pop()');
     await nav(page, `push('/homeScreen')`);
-    await expect(page.getByText('MainScreen', { exact: true })).toBeVisible();
+    expect(await stack(page)).toEqual(['/initial', '/homeScreen']);
     await nav(page, 'pop()');
-    await expect(page.getByText('InitialScreen', { exact: true })).toBeVisible();
+    expect(await stack(page)).toEqual(['/initial']);
   });
 
   test('replacing a location with itself gives a fresh page', async ({ page }) => {
@@ -155,7 +159,7 @@ test.describe('navigation', () => {
     await page.evaluate(() => window.__e2e!.loading.show('Loading...'));
     await expect(page.getByText('Loading...')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByText('InitialScreen', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/initial$/);
     await expect(page.getByText('Loading...')).toBeVisible();
   });
 });

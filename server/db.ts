@@ -12,7 +12,8 @@ export type { Db } from './db/table_module';
 /** Every concern's tables, in dependency order; later areas append theirs here. */
 const MODULES: readonly TableModule[] = [usersModule, authModule, marketsModule, settingsModule, moneyModule, homeContentModule];
 
-const SEEDED_VERSION = 1;
+// Raise with every change of a table or of the seed: a file of another version is laid anew.
+const SEEDED_VERSION = 2;
 
 function seed(db: Db, ctx: SeedContext): void {
   for (const m of MODULES) m.seed?.(db, ctx);
@@ -27,6 +28,8 @@ function refresh(db: Db, ctx: SeedContext): void {
 export function openDatabase(path: string, ctx: SeedContext): Db {
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  const stored = db.pragma('user_version', { simple: true });
+  if (stored !== 0 && stored !== SEEDED_VERSION) dropAllTables(db);
   db.pragma('foreign_keys = ON');
   for (const m of MODULES) db.exec(m.ddl);
   db.transaction(() => {
@@ -34,6 +37,13 @@ export function openDatabase(path: string, ctx: SeedContext): Db {
     refresh(db, ctx);
   })();
   return db;
+}
+
+function dropAllTables(db: Db): void {
+  db.pragma('foreign_keys = OFF');
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[];
+  for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name}"`);
+  db.pragma('user_version = 0');
 }
 
 /** Back to the seeded state: every row of every module goes, then the seed runs again. */

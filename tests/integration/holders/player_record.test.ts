@@ -121,12 +121,12 @@ describe('the profile save', () => {
     expect(await sent()).toEqual([{ id: DEMO.id, user_name: 'Ravi', email: '' }]);
   });
 
-  it('still sends the save, with an empty id, when the refresh fails, and stays on the page', async () => {
+  it('still sends the save, with an empty id, when the refresh fails; the service takes the token as the player', async () => {
     await canned(standin, { method: 'GET', path: `app/users/get/${DEMO.id}`, status: 500, body: { status: 'failure', message: 'Down' } });
     await save('Ravi', '');
     expect(await sent()).toEqual([{ id: '', user_name: 'Ravi', email: '' }]);
-    expect(toastMock.toast).toHaveBeenLastCalledWith('Something went wrong', { context: { mounted: true } });
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(toastMock.toast).toHaveBeenLastCalledWith('Profile updated successfully', { context: { mounted: true } });
+    expect(pushNamed).toHaveBeenCalledWith('/homeScreen');
   });
 
   it('does not navigate for a page that is gone', async () => {

@@ -60,7 +60,8 @@ export function buildApp(options: BuildOptions): StandIn {
   const db = openDatabase(options.dbPath ?? ':memory:', { now: clock.now() });
   const ctx: ServiceContext = { db, clock, sms: new SmsOutbox(options.testControl) };
 
-  const app = Fastify({ ajv: { customOptions: { coerceTypes: false, removeAdditional: false } } });
+  // Tests stop the service between files: open keep-alive sockets must not hold that up.
+  const app = Fastify({ forceCloseConnections: true, ajv: { customOptions: { coerceTypes: false, removeAdditional: false } } });
   installJsonBody(app);
   installErrorHandling(app);
   void app.register(cors, CORS_OPTIONS);

@@ -14,6 +14,7 @@ import { MyApp } from './app_root';
 import { Prefs } from './controller/local/prefs';
 import { isE2E } from './platform/e2e_log';
 import { lockPortrait, setStatusBar } from './platform/system_ui';
+import { preloadAllPages } from './router/lazy_page';
 import { AppUtils } from './utils/app_utils';
 import { log } from './utils/log';
 import { statusBarColor } from './utils/theme';
@@ -30,6 +31,8 @@ async function main(): Promise<void> {
   await AppUtils.handleCameraAndMic('mediaLibrary');
   if (isE2E) (await import('./router/e2e_probe')).installE2EProbe();
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  // While the splash shows, the other screens load, so that later pages open at once.
+  setTimeout(() => void preloadAllPages(), 500);
 }
 
 void main();

@@ -1,8 +1,44 @@
-import { lazy, type ComponentType } from 'react';
+import { use, useEffect, type ComponentType } from 'react';
+import { holdReleases } from '../controller/notifiers/release_gate';
 
 type PageModule<P> = { default: ComponentType<P> };
 
-/** Each screen module loads only when its page is first built. */
+const preloaders: (() => Promise<unknown>)[] = [];
+
+/**
+ * Each screen module loads only when its page is first built (or when all are preloaded after
+ * start-up); once loaded, the page renders at once, without suspending again.
+ */
 export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): ComponentType<P> {
-  return lazy(load) as unknown as ComponentType<P>;
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<void> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  preloaders.push(() => preload().catch(() => undefined));
+
+  function LazyPage(props: P) {
+    if (!loaded) use(preload());
+    const Page = loaded!;
+    return <Page {...props} />;
+  }
+  return LazyPage;
+}
+
+/** Fetches every screen module in the background, so later pages open without a wait. */
+export function preloadAllPages(): Promise<unknown> {
+  return Promise.all(preloaders.map((preload) => preload()));
+}
+
+/** Shown while a page's module loads: holders handed to that page stay alive meanwhile. */
+export function PageLoading() {
+  useEffect(() => holdReleases(), []);
+  return null;
 }

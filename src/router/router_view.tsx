@@ -1,4 +1,5 @@
 import { createContext, Suspense, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { PageLoading } from './lazy_page';
 import { createNavigator, navigatorKey, pageStack, type AppNavigator, type PageEntry } from './navigation';
 import type { RouteDef } from './route_types';
 import './router_view.css';
@@ -64,7 +65,7 @@ export function AppRouter({ routes, initial, errorPage }: { routes: RouteDef[]; 
           <div key={entry.key} className="page-layer" hidden={!top} aria-hidden={!top}>
             <PageContext.Provider value={entry}>
               <TopContext.Provider value={top}>
-                <Suspense fallback={null}>{entry.render()}</Suspense>
+                <Suspense fallback={<PageLoading />}>{entry.render()}</Suspense>
               </TopContext.Provider>
             </PageContext.Provider>
           </div>

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { afterReleaseHolds } from './release_gate';
 
 type Snapshot<S> = { state: S; version: number };
 
@@ -66,8 +67,9 @@ class AutoDisposeProvider<N extends Notifier<unknown>> implements Provider<N> {
       if (released) return;
       released = true;
       this.watchers -= 1;
-      // One tick of grace, so a route replacement that hands the holder to the next page keeps it.
-      if (this.watchers === 0) this.pendingRelease = setTimeout(() => this.releaseIfUnwatched(), 0);
+      // One tick of grace, and the time an opening page needs to load, so that a route
+      // replacement that hands the holder to the next page keeps it.
+      if (this.watchers === 0) this.pendingRelease = setTimeout(() => afterReleaseHolds(() => this.releaseIfUnwatched()), 0);
     };
   }
 

@@ -4,28 +4,20 @@ import { navigatorKey } from '../../../../router/navigation';
 import { locationOfName } from '../../../../router/route_matching';
 import type { ScreenContext } from '../../../../utils/screen_context';
 import { ForgotMode, ResetCodeNotifier } from './reset_code_notifier';
-import { RouteHandOff } from './route_hand_off';
 
 export { ForgotMode };
 
 /** The password reset's number and code, shared by the forgot-password page and the code page that replaces it. */
 export class ForgotNotifier extends ResetCodeNotifier<ForgotMode> {
-  private readonly handOff = new RouteHandOff();
-
   postForgot(context: ScreenContext): Promise<void> {
     return this.requestCode(context);
-  }
-
-  /** The code page watches this holder now; it no longer needs holding through the replacement. */
-  codePageShown(): void {
-    this.handOff.takenOver();
   }
 
   protected openCodePage(mobile: string): void {
     const navigator = navigatorKey.current;
     if (!navigator) return;
     const location = locationOfName(appRoute, '/otpforgotPassword', { mobile }) ?? '/otpforgotPassword';
-    this.handOff.replaceHolding(forgotNotifierProvider, () => navigator.replace(location));
+    navigator.replace(location);
   }
 
   protected openNewSecretPage(): void {

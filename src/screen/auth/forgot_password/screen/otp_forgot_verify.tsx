@@ -12,7 +12,6 @@ function OtpForgotCard({ mobile }: { mobile: string }) {
   const context = useScreenContext();
   const mode = useWatch(forgotNotifierProvider);
   const forgot = useNotifier(forgotNotifierProvider);
-  useEffect(() => forgot.codePageShown(), [forgot]);
   // Every build starts the countdown; one already running goes on unaffected.
   useEffect(() => mode.countdown.start());
   return (

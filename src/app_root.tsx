@@ -7,7 +7,6 @@ import { LoadingOverlay } from './features/reusubility_widget/loading_overlay';
 import { ToastHost } from './features/reusubility_widget/toast_host';
 import { appRoute, initialRoute } from './router/app_route';
 import { RouteErrorPage } from './router/error_page';
-import { FirebaseMessagingService } from './screen/push_notification/firebase_messaging_service';
 import { AppRouter, initialLocation } from './router/router_view';
 
 const errorPage = (location: string) => <RouteErrorPage location={location} />;
@@ -15,8 +14,12 @@ const errorPage = (location: string) => <RouteErrorPage location={location} />;
 export function MyApp() {
   // The whole app follows the language in force.
   useWatch(languageNotifierProvider);
-  // Push set-up runs beside the first frames; nothing waits for it.
-  useEffect(() => void new FirebaseMessagingService().initialize(), []);
+  // Push set-up runs beside the first frames; nothing waits for it, nor loads it first.
+  useEffect(() => {
+    void import('./screen/push_notification/firebase_messaging_service').then(({ FirebaseMessagingService }) =>
+      new FirebaseMessagingService().initialize(),
+    );
+  }, []);
   return (
     <IonApp>
       <AppRouter routes={appRoute} initial={initialLocation(initialRoute)} errorPage={errorPage} />

@@ -1,4 +1,4 @@
-import { use, useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { holdReleases } from '../controller/notifiers/release_gate';
 
 type PageModule<P> = { default: ComponentType<P> };
@@ -25,8 +25,9 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): 
   preloaders.push(() => preload().catch(() => undefined));
 
   function LazyPage(props: P) {
-    if (!loaded) use(preload());
-    const Page = loaded!;
+    // Suspends only until the module is there; a loaded page never suspends again.
+    if (!loaded) throw preload();
+    const Page = loaded;
     return <Page {...props} />;
   }
   return LazyPage;

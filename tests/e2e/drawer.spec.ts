@@ -76,6 +76,25 @@ test.describe('the side drawer', () => {
     expect(stored).toEqual([]);
   });
 
+  test('forgets the chosen language with the session: the next start is in English and asks again', async ({ page }) => {
+    await signedIn(page);
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('__locale')) return;
+      sessionStorage.setItem('__locale', '1');
+      localStorage.setItem('CapacitorStorage.userLocale', JSON.stringify('ta'));
+    });
+    await openDrawer(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ta');
+    await drawer(page).getByRole('button', { name: 'வெளியேறு' }).click();
+    await page.getByRole('dialog').getByRole('button').last().click();
+    await expect(page).toHaveURL(/\/logInScreen$/);
+
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/registerScreen$/, { timeout: 10_000 });
+    await expect(page.getByRole('dialog').getByRole('radio', { name: /^English/ })).toBeChecked();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+
   test('shows the seven rates of the settings from Game Rates', async ({ page }) => {
     await signedIn(page);
     await openDrawer(page);

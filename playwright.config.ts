@@ -10,8 +10,9 @@ function chromiumPath(): string | undefined {
   }
 }
 
-export const E2E_API_PORT = 3199;
-export const E2E_APP_PORT = 4199;
+// Overridable, so that two runs can share a machine.
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 3199);
+export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4199);
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -39,7 +40,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
+      command: `npx vite build --outDir dist-e2e-${E2E_APP_PORT} --emptyOutDir && npx vite preview --outDir dist-e2e-${E2E_APP_PORT} --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
       env: { VITE_E2E: '1', VITE_API_BASE_URL: `http://127.0.0.1:${E2E_API_PORT}` },
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
       reuseExistingServer: false,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-export const API = 'http://127.0.0.1:3199';
+export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 3199}`;
 
 /** A fresh stand-in: the request log cleared and the data seeded anew. */
 export async function resetStandIn(): Promise<void> {

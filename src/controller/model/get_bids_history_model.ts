@@ -1,11 +1,11 @@
-import { anyJson, bool, defineRecord, int, many, one, text, texts, type Infer } from './record';
+import { transactionBlockFields } from './player_fields';
+import { defineRecord, int, many, one, text, texts, type Infer } from './record';
 
 export const BetUser = defineRecord({
   _id: text,
   user_name: text,
   mobile: text,
-  transaction_permanently_blocked: bool,
-  transaction_blocked_until: anyJson,
+  ...transactionBlockFields,
 });
 export type BetUser = Infer<typeof BetUser>;
 

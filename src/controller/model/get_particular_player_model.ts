@@ -1,32 +1,10 @@
-import { bool, defineRecord, int, one, text, type Infer } from './record';
+import { playerAccountFields, playerIdentityFields } from './player_fields';
+import { bool, defineRecord, one, text, type Infer } from './record';
 
 /** The player's record on the server. */
 export const PlayerData = defineRecord({
-  _id: text,
-  user_name: text,
-  mpin: text,
-  password: text,
-  mobile: text,
-  wallet: int,
-  verified: bool,
-  status: bool,
-  branch_name: text,
-  bank_name: text,
-  account_holder_name: text,
-  account_no: text,
-  ifsc_code: text,
-  referral_code: text,
-  upi_id: text,
-  upi_number: text,
-  betting: bool,
-  transfer: bool,
-  fcm: text,
-  personal_notification: bool,
-  main_notification: bool,
-  starline_notification: bool,
-  galidisawar_notification: bool,
-  createdAt: text,
-  updatedAt: text,
+  ...playerIdentityFields,
+  ...playerAccountFields,
   address: text,
   address_lane_1: text,
   address_lane_2: text,

@@ -1,38 +1,15 @@
+import { playerAccountFields, playerIdentityFields, transactionBlockFields } from './player_fields';
 import { anyJson, bool, defineRecord, int, many, one, text, type Infer } from './record';
 
 /** The player inside a transaction row; no screen reads it. */
 export const TransactionUser = defineRecord({
-  _id: text,
-  user_name: text,
-  mpin: text,
-  password: text,
-  mobile: text,
-  wallet: int,
-  verified: bool,
+  ...playerIdentityFields,
   otp_verified: bool,
-  status: bool,
-  branch_name: text,
-  bank_name: text,
-  account_holder_name: text,
-  account_no: text,
-  ifsc_code: text,
-  referral_code: text,
-  upi_id: text,
-  upi_number: text,
-  betting: bool,
-  transfer: bool,
-  fcm: text,
-  personal_notification: bool,
-  main_notification: bool,
-  starline_notification: bool,
-  galidisawar_notification: bool,
-  createdAt: text,
-  updatedAt: text,
+  ...playerAccountFields,
   __v: int,
   authentication: bool,
   last_login: text,
-  transaction_permanently_blocked: bool,
-  transaction_blocked_until: anyJson,
+  ...transactionBlockFields,
   is_show: bool,
 });
 export type TransactionUser = Infer<typeof TransactionUser>;

@@ -1,14 +1,7 @@
 import { bool, defineRecord, int, many, one, text, type Infer } from './record';
+import { weekDayFlags } from './week_day_flags';
 
-export const MarketOffDay = defineRecord({
-  monday: bool,
-  tuesday: bool,
-  wednesday: bool,
-  thursday: bool,
-  friday: bool,
-  saturday: bool,
-  sunday: bool,
-});
+export const MarketOffDay = defineRecord(weekDayFlags);
 export type MarketOffDay = Infer<typeof MarketOffDay>;
 
 export const MarketData = defineRecord({

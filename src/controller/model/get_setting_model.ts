@@ -1,17 +1,10 @@
 import { bool, defineRecord, int, one, text, type Infer } from './record';
+import { weekDayFlags } from './week_day_flags';
 
 export const AmountLimit = defineRecord({ min: int, max: int });
 export type AmountLimit = Infer<typeof AmountLimit>;
 
-export const WithdrawlOffDay = defineRecord({
-  monday: bool,
-  tuesday: bool,
-  wednesday: bool,
-  thursday: bool,
-  friday: bool,
-  saturday: bool,
-  sunday: bool,
-});
+export const WithdrawlOffDay = defineRecord(weekDayFlags);
 export type WithdrawlOffDay = Infer<typeof WithdrawlOffDay>;
 
 /** One rate table: two numbers per game, as texts. */

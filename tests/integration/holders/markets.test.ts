@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../../../src/controller/local/prefs';
 import { homeNotifierProvider } from '../../../src/controller/notifiers/home_screen_notifier';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
 import { languageNotifierProvider } from '../../../src/features/language_dialog/language_notifier';
@@ -7,7 +6,7 @@ import { AppLocalizationsHi } from '../../../src/l10n/app_localizations_hi';
 import { loadingStore } from '../../../src/utils/loading';
 import type { Standin } from '../../server/standin';
 import { canned, requests, startTarget, toastMock } from '../api/harness';
-import { nextTurn, signIn, watch } from './support';
+import { freshSignIn, nextTurn, watch } from './support';
 
 vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
@@ -23,10 +22,8 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   await standin.control('reset', {});
-  await Prefs.clear();
   homeNotifierProvider.reset();
-  toastMock.toast.mockClear();
-  await signIn();
+  await freshSignIn();
 });
 
 /** A home state that already holds the seeded markets. */

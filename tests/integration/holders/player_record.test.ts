@@ -9,7 +9,7 @@ import { navigatorKey, type AppNavigator } from '../../../src/router/navigation'
 import { loadingStore } from '../../../src/utils/loading';
 import type { Standin } from '../../server/standin';
 import { canned, requests, startTarget, toastMock } from '../api/harness';
-import { DEMO, signIn } from './support';
+import { DEMO, freshSignIn } from './support';
 
 vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
@@ -26,13 +26,11 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   await standin.control('reset', {});
-  await Prefs.clear();
   getParticularPlayerNotifierProvider.reset();
   homeNotifierProvider.reset();
   editProfileNotifierProvider.reset();
-  toastMock.toast.mockClear();
   pushNamed.mockClear();
-  await signIn();
+  await freshSignIn();
 });
 
 /** Both holders that refresh the record, each with where it keeps it. */

@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../../../src/controller/local/prefs';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
 import { getSettingNotifierProvider } from '../../../src/features/home/get_setting_notifier';
 import { loadingStore } from '../../../src/utils/loading';
 import type { Standin } from '../../server/standin';
-import { canned, requests, startTarget, toastMock } from '../api/harness';
-import { holdNextReply, signIn, watch } from './support';
+import { canned, requests, startTarget } from '../api/harness';
+import { freshSignIn, holdNextReply, watch } from './support';
 
 vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
@@ -21,10 +20,8 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   await standin.control('reset', {});
-  await Prefs.clear();
   getSettingNotifierProvider.reset();
-  toastMock.toast.mockClear();
-  await signIn();
+  await freshSignIn();
 });
 
 /** Reads the provider for the first time and waits for the load that the read starts. */

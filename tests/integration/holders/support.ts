@@ -3,6 +3,7 @@ import { httpClient } from '../../../src/controller/apiservices/http_client';
 import { Prefs } from '../../../src/controller/local/prefs';
 import { LoginModel } from '../../../src/controller/model/login_model';
 import type { Notifier } from '../../../src/controller/notifiers/provider';
+import { toastMock } from '../api/harness';
 
 export const DEMO = { id: '64f000000000000000000001', mobile: '9000000001', password: '123456' };
 
@@ -12,6 +13,13 @@ export async function signIn(mobile = DEMO.mobile, password = DEMO.password): Pr
   if (!reply?.tokenData?.token) throw new Error('the stand-in refused the demo sign-in');
   await Prefs.setString('accessToken', reply.tokenData.token);
   await Prefs.setString('userData', JSON.stringify(LoginModel.toJson(reply)));
+}
+
+/** A client with nothing stored and no toast seen, where the demo player has just signed in. */
+export async function freshSignIn(): Promise<void> {
+  await Prefs.clear();
+  toastMock.toast.mockClear();
+  await signIn();
 }
 
 /** Counts publishes the way a watching screen sees them. */

@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../../../src/controller/local/prefs';
 import { BidsHistoryNotifier, getbidsHistoryNotifierProvider, BidsHistoryMode } from '../../../src/controller/notifiers/bids_history_notifier';
 import { navigatorKey } from '../../../src/router/navigation';
 import { loadingStore } from '../../../src/utils/loading';
 import type { MoneyStandin } from '../../server/money_fixture';
 import { canned, installNavigator, navigator, requests, toastMock } from '../api/harness';
-import { DEMO, signIn, watch } from '../holders/support';
+import { DEMO, freshSignIn, watch } from '../holders/support';
 import { startMoneyTarget } from './money_support';
 
 vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
@@ -32,10 +31,8 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   await standin.reset();
-  await Prefs.clear();
-  toastMock.toast.mockClear();
   navigator.go.mockClear();
-  await signIn();
+  await freshSignIn();
   history = new BidsHistoryNotifier(new BidsHistoryMode());
 });
 

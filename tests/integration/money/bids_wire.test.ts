@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
-import { Prefs } from '../../../src/controller/local/prefs';
 import type { BidObject } from '../../../src/controller/model/play_game_all_market_model';
 import { submitBidList } from '../../../src/controller/notifiers/bid_submission';
 import type { MoneyStandin } from '../../server/money_fixture';
 import { requests, toastMock } from '../api/harness';
-import { holdNextReply, signIn } from '../holders/support';
+import { freshSignIn, holdNextReply } from '../holders/support';
 import { bid, MARKET, startMoneyTarget } from './money_support';
 
 vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
@@ -25,9 +24,7 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   await standin.reset();
-  await Prefs.clear();
-  toastMock.toast.mockClear();
-  await signIn();
+  await freshSignIn();
 });
 
 describe('a bid list on the wire', () => {

@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../../../src/controller/local/prefs';
 import { TransactionHistoryMode, TransactionHistoryNotifier } from '../../../src/controller/notifiers/transaction_history_notifier';
 import { loadingStore } from '../../../src/utils/loading';
 import type { MoneyStandin } from '../../server/money_fixture';
-import { canned, toastMock } from '../api/harness';
-import { DEMO, signIn } from '../holders/support';
+import { canned } from '../api/harness';
+import { DEMO, freshSignIn } from '../holders/support';
 import { startMoneyTarget } from './money_support';
 
 vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
@@ -21,9 +20,7 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   await standin.reset();
-  await Prefs.clear();
-  toastMock.toast.mockClear();
-  await signIn();
+  await freshSignIn();
   holder = new TransactionHistoryNotifier(new TransactionHistoryMode());
 });
 

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
-import { Prefs } from '../../../src/controller/local/prefs';
 import type { MoneyStandin } from '../../server/money_fixture';
-import { requests, toastMock } from '../api/harness';
-import { DEMO, signIn } from '../holders/support';
+import { requests } from '../api/harness';
+import { DEMO, freshSignIn } from '../holders/support';
 import { startMoneyTarget } from './money_support';
 
 vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
@@ -22,9 +21,7 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   await standin.reset();
-  await Prefs.clear();
-  toastMock.toast.mockClear();
-  await signIn();
+  await freshSignIn();
 });
 
 describe('transactions against the stand-in', () => {

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
-import { Prefs } from '../../../src/controller/local/prefs';
 import { UserParticularPlayer } from '../../../src/controller/local/user_particular_player';
 import { getParticularPlayerNotifierProvider } from '../../../src/controller/notifiers/get_particular_player_notifier';
 import { getWithdrawalNotifierProvider, type GetWithdrawalNotifier } from '../../../src/controller/notifiers/get_withdrawal_notifier';
@@ -13,7 +12,7 @@ import { loadingStore } from '../../../src/utils/loading';
 import type { ScreenContext } from '../../../src/utils/screen_context';
 import type { MoneyStandin } from '../../server/money_fixture';
 import { canned, requests, toastMock } from '../api/harness';
-import { DEMO, signIn } from '../holders/support';
+import { DEMO, freshSignIn } from '../holders/support';
 import { startMoneyTarget } from './money_support';
 
 vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
@@ -45,13 +44,11 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   await standin.reset();
-  await Prefs.clear();
   getParticularPlayerNotifierProvider.reset();
   homeNotifierProvider.reset();
-  toastMock.toast.mockClear();
   navigator.replace.mockClear();
   navigator.pop.mockClear();
-  await signIn();
+  await freshSignIn();
   withdrawal = await openForm();
 });
 afterEach(cleanup);

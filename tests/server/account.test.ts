@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { isTimePassed } from '../../server/domain/market_clock';
-import { DEMO, QUIZ, signIn, startStandin, type Standin } from './standin';
+import { DEMO, QUIZ, reseedSignedIn, signIn, startStandin, type Standin } from './standin';
 
 let s: Standin;
 let token: string;
@@ -9,8 +9,7 @@ beforeAll(async () => {
   s = await startStandin();
 });
 beforeEach(async () => {
-  await s.control('reset', {});
-  token = await signIn(s);
+  token = await reseedSignedIn(s);
 });
 afterAll(() => s.close());
 

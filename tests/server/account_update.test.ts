@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO, signIn, startStandin, type Standin } from './standin';
+import { DEMO, reseedSignedIn, startStandin, type Standin } from './standin';
 
 let s: Standin;
 let token: string;
@@ -8,8 +8,7 @@ beforeAll(async () => {
   s = await startStandin();
 });
 beforeEach(async () => {
-  await s.control('reset', {});
-  token = await signIn(s);
+  token = await reseedSignedIn(s);
 });
 afterAll(() => s.close());
 

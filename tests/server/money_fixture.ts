@@ -1,4 +1,4 @@
-import { startStandin, signIn, type Standin } from './standin';
+import { reseedSignedIn, signIn, startStandin, type Standin } from './standin';
 
 /** Wednesday 12:00 in the service's zone: markets spread around it are closed, half open or open. */
 export const NOON_WEDNESDAY = Date.parse('2026-12-23T06:30:00Z');
@@ -51,8 +51,7 @@ export async function startMoneyStandin(now = NOON_WEDNESDAY): Promise<MoneyStan
     ...s,
     token: await signIn(s),
     async reset() {
-      await s.control('reset', {});
-      money.token = await signIn(s);
+      money.token = await reseedSignedIn(s);
     },
     wallet: async () => (await ledger()).wallet,
     ledger: async () => (await ledger()).entries,

@@ -50,6 +50,12 @@ export async function signIn(s: Standin, mobile = DEMO.mobile, password = DEMO.p
   return body.tokenData.token;
 }
 
+/** Back to the seeded state; returns the demo player's new session token. */
+export async function reseedSignedIn(s: Standin): Promise<string> {
+  await s.control('reset', {});
+  return signIn(s);
+}
+
 /** Sends a code to the number and checks it, as the app's code page does; returns the reply. */
 export async function verifyMobile(s: Standin, mobile: string) {
   await s.api('auth/send', { body: { mobile } });

@@ -7,7 +7,7 @@ import { showPlainToast } from '../../../src/platform/plain_toast';
 import { vibrate } from '../../../src/platform/vibration';
 import { canned } from '../../integration/api/harness';
 import type { Standin } from '../../server/standin';
-import { marketRows, renderShell, signedInAs, startShellTarget } from './shell_harness';
+import { marketRows, renderShell, signedInWithoutPopup, startShellTarget } from './shell_harness';
 
 vi.mock('../../../src/config', async () => (await import('../../integration/api/harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../../integration/api/harness')).keyValueStoreMock);
@@ -39,8 +39,7 @@ afterAll(() => standin.close());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 5, 1, 10, 0));
-  await signedInAs(standin);
-  await standin.control('popup-notice', { notice: null });
+  await signedInWithoutPopup(standin);
   await canned(standin, { method: 'GET', path: 'app/market/all', status: 200, body: { status: 'success', data: MARKETS }, times: 2 });
   vi.mocked(vibrate).mockClear();
   vi.mocked(showPlainToast).mockClear();

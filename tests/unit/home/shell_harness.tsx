@@ -23,6 +23,12 @@ export async function signedInAs(standin: Standin, player = DEMO): Promise<void>
   await Prefs.setString('accessToken', reply.tokenData?.token ?? '');
 }
 
+/** As `signedInAs`, with no popup notice waiting to cover the shell. */
+export async function signedInWithoutPopup(standin: Standin, player = DEMO): Promise<void> {
+  await signedInAs(standin, player);
+  await standin.control('popup-notice', { notice: null });
+}
+
 export const shellRoutes = () => [
   { path: '/homeScreen', name: '/homeScreen', build: () => <MainScreen /> },
   ...namedRoutes('/deposit', '/withdrawal', '/logInScreen', '/maintenanceScreen'),

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { exitApp } from '../../../src/platform/app_exit';
 import type { Standin } from '../../server/standin';
 import { pressBack } from '../helpers/back_button';
-import { marketRows, QUIZ_PLAYER, renderShell, signedInAs, startShellTarget } from './shell_harness';
+import { marketRows, QUIZ_PLAYER, renderShell, signedInWithoutPopup, startShellTarget } from './shell_harness';
 
 vi.mock('../../../src/config', async () => (await import('../../integration/api/harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../../integration/api/harness')).keyValueStoreMock);
@@ -22,8 +22,7 @@ const quizPage = () => screen.findByRole('heading', { name: 'QuizHomeScreen' });
 
 describe('the shell chooses its page by the player record', () => {
   it('shows the quiz page while no record is held, then the five tabs once a betting record arrives', async () => {
-    await signedInAs(standin);
-    await standin.control('popup-notice', { notice: null });
+    await signedInWithoutPopup(standin);
     renderShell();
     expect(await screen.findByRole('heading', { name: 'QUORVEL VARNETH' })).toBeInTheDocument();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
@@ -35,8 +34,7 @@ describe('the shell chooses its page by the player record', () => {
   });
 
   it('keeps a player who may not bet on the quiz page, which back leaves without asking', async () => {
-    await signedInAs(standin, QUIZ_PLAYER);
-    await standin.control('popup-notice', { notice: null });
+    await signedInWithoutPopup(standin, QUIZ_PLAYER);
     renderShell('Below');
     await quizPage();
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -51,8 +49,7 @@ describe('the shell chooses its page by the player record', () => {
 
 describe('the tabbed shell', () => {
   it('asks before quitting on every back: No and a tap outside stay, Yes closes the app', async () => {
-    await signedInAs(standin);
-    await standin.control('popup-notice', { notice: null });
+    await signedInWithoutPopup(standin);
     renderShell('Below');
     await marketRows();
 
@@ -74,8 +71,7 @@ describe('the tabbed shell', () => {
   });
 
   it('holds only the chosen tab, and a new shell opens on the tab chosen last', async () => {
-    await signedInAs(standin);
-    await standin.control('popup-notice', { notice: null });
+    await signedInWithoutPopup(standin);
     const view = renderShell();
     await marketRows();
 

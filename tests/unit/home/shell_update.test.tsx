@@ -6,7 +6,7 @@ import { getSettingNotifierProvider } from '../../../src/features/home/get_setti
 import { launch } from '../../../src/platform/url_launcher';
 import type { Standin } from '../../server/standin';
 import { pressBack } from '../helpers/back_button';
-import { renderShell, signedInAs, startShellTarget } from './shell_harness';
+import { renderShell, signedInWithoutPopup, startShellTarget } from './shell_harness';
 
 vi.mock('../../../src/config', async () => (await import('../../integration/api/harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../../integration/api/harness')).keyValueStoreMock);
@@ -24,8 +24,7 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 beforeEach(async () => {
-  await signedInAs(standin);
-  await standin.control('popup-notice', { notice: null });
+  await signedInWithoutPopup(standin);
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 afterEach(() => vi.useRealTimers());

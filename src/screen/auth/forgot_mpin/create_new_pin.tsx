@@ -1,11 +1,16 @@
 import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { buttonSizedBox } from '../../../features/reusubility_widget/button_sized_box';
-import { CustomTextFormField } from '../../../features/reusubility_widget/custom_text_form_field';
 import { useScreenContext } from '../../../utils/screen_context';
 import { sameAs } from '../forgot_password/screen/same_as_rule';
 import { exactLength, required, useSubmitValidation } from '../widgets/form_validation';
+import { SecretFields, type SecretField } from '../widgets/secret_fields';
 import { createNewPinNotifierProvider } from './create_new_pin_notifier';
-import { fieldImage, PinResetPage } from './pin_reset_page';
+import { PinResetPage } from './pin_reset_page';
+
+const PIN_FIELDS: readonly SecretField<'pin' | 'confirmPin'>[] = [
+  { key: 'pin', label: 'New Pin', hint: 'Enter Pin' },
+  { key: 'confirmPin', label: 'Confirm New Pin', hint: 'Enter Confirm Pin' },
+];
 
 function CreateNewPinForm() {
   const context = useScreenContext();
@@ -25,24 +30,7 @@ function CreateNewPinForm() {
 
   return (
     <>
-      <CustomTextFormField
-        label="New Pin"
-        hint="Enter Pin"
-        leading={fieldImage('lock.png')}
-        obscure
-        value={mode.pin}
-        onChange={(text) => holder.edit('pin', text)}
-        error={errors.pin}
-      />
-      <CustomTextFormField
-        label="Confirm New Pin"
-        hint="Enter Confirm Pin"
-        leading={fieldImage('lock.png')}
-        obscure
-        value={mode.confirmPin}
-        onChange={(text) => holder.edit('confirmPin', text)}
-        error={errors.confirmPin}
-      />
+      <SecretFields fields={PIN_FIELDS} values={mode} errors={errors} onEdit={(key, text) => holder.edit(key, text)} />
       {buttonSizedBox(onCreate, 'Create Pin')}
     </>
   );

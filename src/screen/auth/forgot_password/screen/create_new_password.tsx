@@ -1,14 +1,17 @@
 import { useNotifier, useWatch } from '../../../../controller/notifiers/provider';
-import { CustomTextFormField } from '../../../../features/reusubility_widget/custom_text_form_field';
 import { useNavigator } from '../../../../router/router_view';
 import { useScreenContext } from '../../../../utils/screen_context';
 import { exactLength, required, useSubmitValidation } from '../../widgets/form_validation';
+import { SecretFields, type SecretField } from '../../widgets/secret_fields';
 import { createPasswordNotifierProvider } from '../forgot_notifier/create_password_notifier';
 import { ResetBlueButton, ResetGradientPage } from './reset_gradient_page';
 import { ResetLinkRow } from './reset_link_row';
 import { sameAs } from './same_as_rule';
 
-const lockImage = <img src="/assets/images/lock.png" alt="" width={22} height={22} />;
+const PASSWORD_FIELDS: readonly SecretField<'password' | 'confirmPassword'>[] = [
+  { key: 'password', label: 'Password', hint: 'Enter Password' },
+  { key: 'confirmPassword', label: 'Confirm Password', hint: 'Confirm Password' },
+];
 
 function CreatePasswordCard() {
   const context = useScreenContext();
@@ -28,24 +31,7 @@ function CreatePasswordCard() {
 
   return (
     <>
-      <CustomTextFormField
-        label="Password"
-        hint="Enter Password"
-        leading={lockImage}
-        obscure
-        value={mode.password}
-        onChange={(text) => holder.edit('password', text)}
-        error={errors.password}
-      />
-      <CustomTextFormField
-        label="Confirm Password"
-        hint="Confirm Password"
-        leading={lockImage}
-        obscure
-        value={mode.confirmPassword}
-        onChange={(text) => holder.edit('confirmPassword', text)}
-        error={errors.confirmPassword}
-      />
+      <SecretFields fields={PASSWORD_FIELDS} values={mode} errors={errors} onEdit={(key, text) => holder.edit(key, text)} />
       <ResetBlueButton label="Create Password" onTap={onCreate} />
     </>
   );

@@ -9,6 +9,7 @@ import { useRouteParams } from '../../router/router_view';
 import { useScreenContext } from '../../utils/screen_context';
 import { OtpCodeField } from './widgets/otp_code_field';
 import { ResendCountdown } from './widgets/resend_countdown';
+import './widgets/verify_button.css';
 import './otp_verify_screen.css';
 
 /** The form card; the holder's two minutes run from the card's first showing. */
@@ -23,7 +24,7 @@ function OtpCard({ mobile, password }: { mobile: string; password: string }) {
       <OtpCodeField label="Verification code" value={mode.otp} onChange={(code) => otp.edit('otp', code)} />
       <p className="otp-grey">This helps us to verify you as a user</p>
       <ResendCountdown countdown={mode.countdown} label="Resend after" onResend={() => void otp.resendOTP(mobile)} />
-      <button type="button" className="otp-verify" onClick={() => void otp.verifyOTPSms(context, mobile, password)}>
+      <button type="button" className="verify-button otp-verify" onClick={() => void otp.verifyOTPSms(context, mobile, password)}>
         Verify OTP
       </button>
     </div>

@@ -5,6 +5,7 @@ import { OtpCodeField } from '../widgets/otp_code_field';
 import { ResendCountdown } from '../widgets/resend_countdown';
 import { forgotMPINNotifierProvider } from './forgot_mpin_notifier';
 import { PinResetPage } from './pin_reset_page';
+import '../widgets/verify_button.css';
 
 function OtpFogotPinForm({ mobile }: { mobile: string }) {
   const context = useScreenContext();
@@ -17,7 +18,7 @@ function OtpFogotPinForm({ mobile }: { mobile: string }) {
       <p className="pin-reset-caption">Verify OTP</p>
       <OtpCodeField label="Verification code" cellStyle="whiteBox" value={mode.otp} onChange={(code) => forgot.edit('otp', code)} />
       <ResendCountdown countdown={mode.countdown} label="Resend code in" onResend={() => void forgot.resendOTP(mobile)} />
-      <button type="button" className="pin-reset-verify" onClick={() => void forgot.verifyOTPSms(context, mobile)}>
+      <button type="button" className="verify-button pin-reset-verify" onClick={() => void forgot.verifyOTPSms(context, mobile)}>
         Verify OTP
       </button>
     </>

@@ -3,12 +3,12 @@ import { callOutline, flash, lockOpenOutline } from 'ionicons/icons';
 import { loginNotifierProvider } from '../../controller/notifiers/auth_notifier/login_notifier';
 import { useNotifier, useWatch } from '../../controller/notifiers/provider';
 import { signInAurora } from '../../features/reusubility_widget/aurora_background';
+import { exactLength, minLength, required, useSubmitValidation } from '../../features/reusubility_widget/form_validation';
 import { useL10n } from '../../l10n/use_l10n';
 import { useNavigator } from '../../router/router_view';
 import { useScreenContext } from '../../utils/screen_context';
 import { AuthFormPage, AuthLinkRow, AuthSubmitButton } from './widgets/auth_form_page';
 import { AuthInputField, AuthPasswordField } from './widgets/auth_input_field';
-import { exactLength, minLength, required, useSubmitValidation } from './widgets/form_validation';
 import './login_screen.css';
 
 type LoginField = 'mobile' | 'password';

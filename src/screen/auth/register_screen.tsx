@@ -3,13 +3,13 @@ import { registerNotifierProvider } from '../../controller/notifiers/auth_notifi
 import { useNotifier, useWatch } from '../../controller/notifiers/provider';
 import { useLanguagePrompt } from '../../features/language_dialog/use_language_prompt';
 import { registerAurora } from '../../features/reusubility_widget/aurora_background';
+import { exactLength, minLength, required, useSubmitValidation } from '../../features/reusubility_widget/form_validation';
 import { indigoPurpleGradient } from '../../features/reusubility_widget/gradient_heading';
 import { useL10n } from '../../l10n/use_l10n';
 import { useNavigator } from '../../router/router_view';
 import { useScreenContext } from '../../utils/screen_context';
 import { AuthFormPage, AuthLinkRow, AuthSubmitButton } from './widgets/auth_form_page';
 import { AuthInputField, AuthPasswordField } from './widgets/auth_input_field';
-import { exactLength, minLength, required, useSubmitValidation } from './widgets/form_validation';
 
 type RegisterField = 'userName' | 'mobile' | 'password';
 

@@ -1,8 +1,7 @@
 import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { buttonSizedBox } from '../../../features/reusubility_widget/button_sized_box';
+import { exactLength, required, sameAs, useSubmitValidation } from '../../../features/reusubility_widget/form_validation';
 import { useScreenContext } from '../../../utils/screen_context';
-import { sameAs } from '../forgot_password/screen/same_as_rule';
-import { exactLength, required, useSubmitValidation } from '../widgets/form_validation';
 import { SecretFields, type SecretField } from '../widgets/secret_fields';
 import { createNewPinNotifierProvider } from './create_new_pin_notifier';
 import { PinResetPage } from './pin_reset_page';

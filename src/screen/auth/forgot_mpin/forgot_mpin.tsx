@@ -1,9 +1,9 @@
 import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { buttonSizedBox } from '../../../features/reusubility_widget/button_sized_box';
 import { CustomTextFormField } from '../../../features/reusubility_widget/custom_text_form_field';
+import { exactLength, required, useSubmitValidation } from '../../../features/reusubility_widget/form_validation';
 import { useNavigator } from '../../../router/router_view';
 import { useScreenContext } from '../../../utils/screen_context';
-import { exactLength, required, useSubmitValidation } from '../widgets/form_validation';
 import { forgotMPINNotifierProvider } from './forgot_mpin_notifier';
 import { fieldImage, PinResetPage } from './pin_reset_page';
 

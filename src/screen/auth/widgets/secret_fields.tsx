@@ -1,5 +1,5 @@
 import { CustomTextFormField } from '../../../features/reusubility_widget/custom_text_form_field';
-import type { FieldErrors } from './form_validation';
+import type { FieldErrors } from '../../../features/reusubility_widget/form_validation';
 
 const lockImage = <img src="/assets/images/lock.png" alt="" width={22} height={22} />;
 

@@ -1,12 +1,11 @@
 import { useNotifier, useWatch } from '../../../../controller/notifiers/provider';
+import { exactLength, required, sameAs, useSubmitValidation } from '../../../../features/reusubility_widget/form_validation';
 import { useNavigator } from '../../../../router/router_view';
 import { useScreenContext } from '../../../../utils/screen_context';
-import { exactLength, required, useSubmitValidation } from '../../widgets/form_validation';
 import { SecretFields, type SecretField } from '../../widgets/secret_fields';
 import { createPasswordNotifierProvider } from '../forgot_notifier/create_password_notifier';
 import { ResetBlueButton, ResetGradientPage } from './reset_gradient_page';
 import { ResetLinkRow } from './reset_link_row';
-import { sameAs } from './same_as_rule';
 
 const PASSWORD_FIELDS: readonly SecretField<'password' | 'confirmPassword'>[] = [
   { key: 'password', label: 'Password', hint: 'Enter Password' },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { log } from '../../../utils/log';
+import { log } from '../../utils/log';
 
 /** A check of one field: its message when the text fails, nothing when it passes. */
 export type Rule = (text: string) => string | undefined;
@@ -9,6 +9,8 @@ export const exactLength = (length: number, message: string): Rule => (text) =>
   text.length !== length ? message : undefined;
 export const minLength = (length: number, message: string): Rule => (text) =>
   text.length < length ? message : undefined;
+/** A confirmation's check: it must equal the other field's current text. */
+export const sameAs = (other: string, message: string): Rule => (text) => (text !== other ? message : undefined);
 
 export type FieldErrors<K extends string> = Partial<Record<K, string>>;
 

@@ -76,6 +76,9 @@ describe('ChartScreen results', () => {
         { from: '2025-02-11T00:00:00Z', open_panna: '220', open_digit: '', close_digit: '1', close_panna: '380' },
         { from: 'yesterday', open_panna: '999', open_digit: '7' },
         { open_panna: '888', open_digit: '4' },
+        // Shorter ISO forms: an hour-only offset, and a compact hour-only time in UTC
+        { from: '2025-02-12T22:00+05', open_panna: '345', open_digit: '2', close_digit: '8', close_panna: '567' },
+        { from: '2025-02-14T01Z', open_panna: '678', open_digit: '1', close_digit: '9', close_panna: '900' },
       ),
     );
     await openChart();
@@ -85,6 +88,8 @@ describe('ChartScreen results', () => {
     expect(lines('05/02/2025')).toEqual(['111', '3', '1', '380']);
     expect(lines('10/02/2025')).toEqual(['220', '4', '*', '***']);
     expect(lines('11/02/2025')).toEqual(['***', '*', '*', '***']);
+    expect(lines('12/02/2025')).toEqual(['345', '2', '8', '567']);
+    expect(lines('14/02/2025')).toEqual(['678', '1', '9', '900']);
     expect(screen.queryByText('999')).toBeNull();
     expect(screen.queryByText('888')).toBeNull();
   });

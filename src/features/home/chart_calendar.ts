@@ -1,8 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import utc from 'dayjs/plugin/utc';
+import { isoToUtcOrAsWritten, parseIso8601 } from '../../utils/iso_8601';
 import type { GetMarketResultsModel, MarketResultModel } from '../../controller/model/get_market_results_model';
-
-dayjs.extend(utc);
 
 /** Every day from the first of the previous month to the last of this one, at local midnight. */
 export function generateDateRange(today: Dayjs = dayjs()): Dayjs[] {
@@ -16,16 +14,14 @@ export function generateDateRange(today: Dayjs = dayjs()): Dayjs[] {
 /** Blank cells before the first day: its weekday, Sunday 0 to Saturday 6. */
 export const leadingBlankCount = (days: Dayjs[]): number => days[0]?.day() ?? 0;
 
-const isoTimestamp = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}(:?\d{2})?)?$/i;
-
 /**
  * The calendar day a result's `from` names. A zoned text is read in UTC, one without a zone as
  * written; neither is moved to the device's zone, so midnight UTC stays on its own day everywhere.
  */
 export function resultDay(from: string | null | undefined): { year: number; month: number; date: number } | undefined {
-  if (!from || !isoTimestamp.test(from)) return undefined;
-  const parsed = dayjs.utc(from);
-  if (!parsed.isValid()) return undefined;
+  const timestamp = from ? parseIso8601(from) : undefined;
+  if (!timestamp) return undefined;
+  const parsed = isoToUtcOrAsWritten(timestamp);
   return { year: parsed.year(), month: parsed.month(), date: parsed.date() };
 }
 

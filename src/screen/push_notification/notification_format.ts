@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { isoToLocal, parseIso8601 } from '../../utils/iso_8601';
 
 export type NotificationIconKind = 'update' | 'payment' | 'warning' | 'success' | 'bell';
 
@@ -15,13 +15,9 @@ export function notificationIconKind(title: string | null | undefined): Notifica
   return ICON_ROWS.find(([words]) => words.some((word) => lower.includes(word)))?.[1] ?? 'bell';
 }
 
-// ISO-8601 date, optionally with a time and a zone; without a zone the time is local.
-const ISO_8601 = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?(?:\s?(?:Z|[+-]\d{2}(?::?\d{2})?))?)?$/i;
-
 /** The notification's time on the device clock, "MMM dd, yyyy • hh:mm a"; unreadable texts stay as sent. */
 export function formatNotificationDate(text: string | null | undefined): string {
   if (text === null || text === undefined) return '';
-  if (!ISO_8601.test(text.trim())) return text;
-  const parsed = dayjs(text.trim().replace(',', '.'));
-  return parsed.isValid() ? parsed.format('MMM DD, YYYY • hh:mm A') : text;
+  const parsed = parseIso8601(text);
+  return parsed ? isoToLocal(parsed).format('MMM DD, YYYY • hh:mm A') : text;
 }

@@ -1,38 +1,35 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { useNotifier, useWatch } from '../../controller/notifiers/provider';
-import { log } from '../../utils/log';
 import { useScreenContext } from '../../utils/screen_context';
 import { AppBarWidget } from '../reusubility_widget/app_bar_widget';
 import { buttonSizedBox } from '../reusubility_widget/button_sized_box';
-import { changePasswordNotifierProvider, validateNewPassword, validateOldPassword } from './change_password_notifier';
+import { exactLength, required, useSubmitValidation } from '../reusubility_widget/form_validation';
+import { changePasswordNotifierProvider } from './change_password_notifier';
 import { ControllerTextField } from './controller_text_field';
 import { PasswordEye } from './password_eye';
 import './account_forms.css';
 
 const lock = <IonIcon icon={lockClosedOutline} className="account-field-icon" aria-hidden />;
 
-type Errors = { old?: string; new?: string };
+const rules = {
+  // The old password only has to be given: accounts made with a shorter one must still be able to change it.
+  old: [required('Please enter Password')],
+  new: [required('Please enter Password'), exactLength(6, 'Password must be 6 digit')],
+};
 
 export function ChangePassword() {
   const mode = useWatch(changePasswordNotifierProvider);
   const notifier = useNotifier(changePasswordNotifierProvider);
   const context = useScreenContext();
-  const [errors, setErrors] = useState<Errors>({});
+  const { errors, submit } = useSubmitValidation<'old' | 'new'>('ChangePassword', 'Form is not valid');
 
-  const submit = () => {
-    const found = {
-      old: validateOldPassword(mode.oldPasswordController.text),
-      new: validateNewPassword(mode.newPasswordController.text),
-    };
-    setErrors(found);
-    if (found.old || found.new) {
-      log('ChangePassword', 'Form is not valid');
-      return;
-    }
-    void notifier.changePassword(context);
-  };
+  const onSubmit = () =>
+    submit(
+      rules,
+      { old: mode.oldPasswordController.text, new: mode.newPasswordController.text },
+      () => void notifier.changePassword(context),
+    );
 
   return (
     <IonPage className="account-page">
@@ -56,7 +53,7 @@ export function ChangePassword() {
           error={errors.new}
         />
         <div style={{ height: 35 }} />
-        {buttonSizedBox(submit, 'Change Password')}
+        {buttonSizedBox(onSubmit, 'Change Password')}
       </form>
     </IonPage>
   );

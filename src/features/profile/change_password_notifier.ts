@@ -15,16 +15,6 @@ export class ChangePasswordMode {
   showOldPassword = false;
 }
 
-/** The old password only has to be given: accounts made with a shorter one must still be able to change it. */
-export function validateOldPassword(text: string): string | undefined {
-  return text === '' ? 'Please enter Password' : undefined;
-}
-
-export function validateNewPassword(text: string): string | undefined {
-  if (text === '') return 'Please enter Password';
-  return text.length === 6 ? undefined : 'Password must be 6 digit';
-}
-
 export class ChangePasswordNotifier extends Notifier<ChangePasswordMode> {
   changeObsecureText(): void {
     this.state.showOldPassword = !this.state.showOldPassword;

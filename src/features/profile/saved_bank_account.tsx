@@ -7,6 +7,7 @@ import { log } from '../../utils/log';
 import { useScreenContext } from '../../utils/screen_context';
 import type { TextEditingController } from '../../utils/text_editing_controller';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
+import { required } from '../reusubility_widget/form_validation';
 import { ControllerTextField } from './controller_text_field';
 import { PasswordEye } from './password_eye';
 import { savedBankNotifierProvider, type SavedBankMode } from './saved_bank_notifier';
@@ -18,8 +19,6 @@ type Entry = {
   field: (mode: SavedBankMode) => TextEditingController;
   validate: (text: string, mode: SavedBankMode) => string | undefined;
 };
-
-const required = (message: string) => (text: string) => (text === '' ? message : undefined);
 
 const entries: Entry[] = [
   { label: 'Bank Name', hint: 'Please enter Account Bank Name', field: (m) => m.bankNameController, validate: required('Please enter bank name') },

@@ -12,5 +12,8 @@ export async function launch(url: string): Promise<boolean> {
   recordCall('launch', { url });
   if (isNative()) return (await AppLauncher.openUrl({ url })).completed;
   if (isE2E) return true;
-  return window.open(url, '_blank', 'noopener') !== null;
+  // With the noopener feature the browser hands back no window, opened or not: cut the link here.
+  const opened = window.open(url, '_blank');
+  if (opened) opened.opener = null;
+  return opened !== null;
 }

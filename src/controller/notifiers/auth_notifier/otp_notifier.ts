@@ -8,6 +8,7 @@ import type { ScreenContext } from '../../../utils/screen_context';
 import { autoDisposeProvider } from '../provider';
 import { CountdownTimer } from './countdown_timer';
 import { FormNotifier } from './form_notifier';
+import { resendCode } from './resend_code';
 import { tokenOf } from './sign_in';
 
 export const RESEND_COUNTDOWN_MS = 120_000;
@@ -26,15 +27,8 @@ export class OTPNotifier extends FormNotifier<OTPMode> {
     return this.once(() => this.verify(context, mobile, password));
   }
 
-  async resendOTP(mobile: string): Promise<void> {
-    loading.show('Loading...');
-    try {
-      if (await new ApiService().postSendSMS(mobile)) void Prefs.setString('mobileNumber', mobile);
-    } catch (error) {
-      log('OTPNotifier', error);
-    } finally {
-      loading.hide();
-    }
+  resendOTP(mobile: string): Promise<void> {
+    return resendCode('OTPNotifier', mobile);
   }
 
   private async verify(context: ScreenContext, mobile: string, password: string): Promise<void> {

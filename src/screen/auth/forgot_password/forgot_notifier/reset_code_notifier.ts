@@ -3,6 +3,7 @@ import { Prefs } from '../../../../controller/local/prefs';
 import { CountdownTimer } from '../../../../controller/notifiers/auth_notifier/countdown_timer';
 import { FormNotifier } from '../../../../controller/notifiers/auth_notifier/form_notifier';
 import { RESEND_COUNTDOWN_MS } from '../../../../controller/notifiers/auth_notifier/otp_notifier';
+import { resendCode } from '../../../../controller/notifiers/auth_notifier/resend_code';
 import { tokenOf } from '../../../../controller/notifiers/auth_notifier/sign_in';
 import { toast } from '../../../../features/reusubility_widget/toast';
 import { loading } from '../../../../utils/loading';
@@ -69,14 +70,7 @@ export abstract class ResetCodeNotifier<S extends ForgotMode> extends FormNotifi
   }
 
   /** The page has already re-armed and started the countdown. */
-  async resendOTP(mobile: string): Promise<void> {
-    loading.show('Loading...');
-    try {
-      if (await new ApiService().postSendSMS(mobile)) void Prefs.setString('mobileNumber', mobile);
-    } catch (error) {
-      log('resent OTP', error);
-    } finally {
-      loading.hide();
-    }
+  resendOTP(mobile: string): Promise<void> {
+    return resendCode('resent OTP', mobile);
   }
 }

@@ -1,11 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
 import { createStore, useStore } from 'zustand';
+import { pageStack } from '../../router/navigation';
 import './dialog_host.css';
 
 type DialogEntry = {
   id: number;
   render: (close: () => void) => ReactNode;
   close: () => void;
+  /** The page the dialog was opened over; it closes when that page leaves the stack. */
+  owner?: number;
   dismissible: boolean;
   className?: string;
 };
@@ -31,7 +34,10 @@ export function openDialog(
     dialogStore.setState((s) => ({ dialogs: s.dialogs.filter((d) => d.id !== id) }));
   };
   dialogStore.setState((s) => ({
-    dialogs: [...s.dialogs, { id, render, close, dismissible: opts.dismissible ?? true, className: opts.className }],
+    dialogs: [
+      ...s.dialogs,
+      { id, render, close, owner: pageStack.getState().entries.at(-1)?.key, dismissible: opts.dismissible ?? true, className: opts.className },
+    ],
   }));
   return {
     close,
@@ -40,6 +46,14 @@ export function openDialog(
     },
   };
 }
+
+// A dialog belongs to its page: going elsewhere (a session expiry, maintenance) takes it along.
+pageStack.subscribe(({ entries }) => {
+  const pages = new Set(entries.map((entry) => entry.key));
+  for (const dialog of dialogStore.getState().dialogs) {
+    if (dialog.owner !== undefined && !pages.has(dialog.owner)) dialog.close();
+  }
+});
 
 type BackButtonEvent = CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>;
 

@@ -85,3 +85,25 @@ describe('xdialog', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 });
+
+describe('dialogs and the page stack', () => {
+  it('closes a dialog when its page leaves the stack, not when a page is pushed over it', async () => {
+    const { createNavigator } = await import('../../../src/router/navigation');
+    const { openDialog } = await import('../../../src/features/reusubility_widget/dialog_host');
+    const page = () => null;
+    const navigator = createNavigator(
+      [
+        { path: '/a', name: '/a', build: page },
+        { path: '/b', name: '/b', build: page },
+      ],
+      page,
+    );
+    renderHosts();
+    act(() => navigator.go('/a'));
+    act(() => void openDialog(() => <p>Quit?</p>, { dismissible: false }));
+    act(() => navigator.push('/b'));
+    expect(screen.getByText('Quit?')).toBeInTheDocument();
+    act(() => navigator.go('/b'));
+    expect(screen.queryByText('Quit?')).toBeNull();
+  });
+});

@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BidsHistoryNotifier, getbidsHistoryNotifierProvider, BidsHistoryMode } from '../../../src/controller/notifiers/bids_history_notifier';
 import { navigatorKey } from '../../../src/router/navigation';
 import { loadingStore } from '../../../src/utils/loading';
-import type { MoneyStandin } from '../../server/money_fixture';
 import { canned, installNavigator, navigator, requests, toastMock } from '../api/harness';
-import { DEMO, freshSignIn, watch } from '../holders/support';
-import { startMoneyTarget } from './money_support';
+import { DEMO, watch } from '../holders/support';
+import { moneyTargetPerCase } from './money_support';
 
 vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
@@ -14,25 +13,21 @@ vi.mock('../../../src/features/reusubility_widget/toast', async () => (await imp
 const picker = vi.hoisted(() => ({ showDatePicker: vi.fn() }));
 vi.mock('../../../src/features/reusubility_widget/date_picker_dialog', () => picker);
 
-let standin: MoneyStandin;
+const standin = moneyTargetPerCase();
 let history: BidsHistoryNotifier;
 const MAIN = `?user_id=${DEMO.id}&tag=main`;
 
-const historyPaths = async () => (await requests(standin)).map((r) => r.path).filter((p) => p.startsWith('/api/v1/app/bet/get'));
+const historyPaths = async () => (await requests(standin())).map((r) => r.path).filter((p) => p.startsWith('/api/v1/app/bet/get'));
 const ids = () => history.state.historyModel.data?.bet_list?.map((b) => b._id) ?? [];
 const page = (...betIds: string[]) => ({ status: 'success', data: { total: 99, bet_list: betIds.map((_id) => ({ _id })) } });
 /** The next-page load started by loadMore, awaited through its flag. */
 const settled = () => vi.waitFor(() => expect(history.state.isLoadingMore).toBe(false));
 
-beforeAll(async () => {
-  standin = await startMoneyTarget();
+beforeAll(() => {
   installNavigator(navigatorKey);
 });
-afterAll(() => standin.close());
 beforeEach(async () => {
-  await standin.reset();
   navigator.go.mockClear();
-  await freshSignIn();
   history = new BidsHistoryNotifier(new BidsHistoryMode());
 });
 
@@ -73,10 +68,10 @@ describe('paging', () => {
   });
 
   it('drops bids already held, on the first page and on the next', async () => {
-    await canned(standin, { method: 'GET', path: 'app/bet/get', status: 200, body: page('a', 'b', 'a') });
+    await canned(standin(), { method: 'GET', path: 'app/bet/get', status: 200, body: page('a', 'b', 'a') });
     await history.bidsHistoryModel('');
     expect(ids()).toEqual(['a', 'b']);
-    await canned(standin, { method: 'GET', path: 'app/bet/get', status: 200, body: page('b', 'c', 'c') });
+    await canned(standin(), { method: 'GET', path: 'app/bet/get', status: 200, body: page('b', 'c', 'c') });
     history.loadMore('');
     await settled();
     expect(ids()).toEqual(['a', 'b', 'c']);
@@ -84,7 +79,7 @@ describe('paging', () => {
   });
 
   it('keeps a next page when the held reply had no body', async () => {
-    await canned(standin, { method: 'GET', path: 'app/bet/get', status: 200, body: { status: 'success' } });
+    await canned(standin(), { method: 'GET', path: 'app/bet/get', status: 200, body: { status: 'success' } });
     await history.bidsHistoryModel('');
     history.loadMore('');
     await settled();
@@ -96,7 +91,7 @@ describe('paging', () => {
 describe('failures', () => {
   it('treats a 201 first page as the failure value and keeps the pages read before', async () => {
     await history.bidsHistoryModel(MAIN);
-    await canned(standin, { method: 'GET', path: 'app/bet/get', status: 201, body: page('x') });
+    await canned(standin(), { method: 'GET', path: 'app/bet/get', status: 201, body: page('x') });
     await history.bidsHistoryModel(MAIN);
     expect(toastMock.toast).toHaveBeenCalledWith('Something went wrong');
     expect(ids()).toHaveLength(10);
@@ -104,7 +99,7 @@ describe('failures', () => {
   });
 
   it('shows the message of a 503 and does not open the maintenance page', async () => {
-    await canned(standin, { method: 'GET', path: 'app/bet/get', status: 503, body: { status: 'failure', message: 'Back soon', maintenanceData: {} } });
+    await canned(standin(), { method: 'GET', path: 'app/bet/get', status: 503, body: { status: 'failure', message: 'Back soon', maintenanceData: {} } });
     await history.bidsHistoryModel(MAIN);
     expect(toastMock.toast.mock.calls.map(([message]) => message)).toEqual(['Back soon', 'Something went wrong']);
     expect(navigator.go).not.toHaveBeenCalled();
@@ -112,13 +107,13 @@ describe('failures', () => {
 
   it('stops paging when a next page does not fit the record, and asks again on a failed one', async () => {
     await history.bidsHistoryModel(MAIN);
-    await canned(standin, { method: 'GET', path: 'app/bet/get', status: 500, body: { status: 'failure', message: 'oops' } });
+    await canned(standin(), { method: 'GET', path: 'app/bet/get', status: 500, body: { status: 'failure', message: 'oops' } });
     history.loadMore(MAIN);
     await settled();
     expect(history.state).toMatchObject({ page: 1, hasMore: true });
     expect(toastMock.toast).not.toHaveBeenCalledWith('Something went wrong');
 
-    await canned(standin, { method: 'GET', path: 'app/bet/get', status: 200, body: { status: 'success', data: { bet_list: [{ _id: 5 }] } } });
+    await canned(standin(), { method: 'GET', path: 'app/bet/get', status: 200, body: { status: 'success', data: { bet_list: [{ _id: 5 }] } } });
     history.loadMore(MAIN);
     await settled();
     expect(history.state).toMatchObject({ page: 1, hasMore: false });

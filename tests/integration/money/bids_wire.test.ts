@@ -1,31 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
 import type { BidObject } from '../../../src/controller/model/play_game_all_market_model';
 import { submitBidList } from '../../../src/controller/notifiers/bid_submission';
-import type { MoneyStandin } from '../../server/money_fixture';
 import { requests, toastMock } from '../api/harness';
-import { freshSignIn, holdNextReply } from '../holders/support';
-import { bid, MARKET, startMoneyTarget } from './money_support';
+import { holdNextReply } from '../holders/support';
+import { bid, MARKET, moneyTargetPerCase } from './money_support';
 
 vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
 vi.mock('../../../src/platform/secure_store', async () => (await import('../api/harness')).secureStoreMock);
 vi.mock('../../../src/features/reusubility_widget/toast', async () => (await import('../api/harness')).toastMock);
 
-let standin: MoneyStandin;
+const standin = moneyTargetPerCase();
 const api = new ApiService();
 const place = (bids: Record<string, unknown>[]) => api.postPlayGameAllMarket(bids as BidObject[]);
-const betRequests = async () => (await requests(standin)).filter((r) => r.path === '/api/v1/app/bet/create');
+const betRequests = async () => (await requests(standin())).filter((r) => r.path === '/api/v1/app/bet/create');
 
-beforeAll(async () => {
-  standin = await startMoneyTarget();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await standin.reset();
-  await freshSignIn();
-});
 
 describe('a bid list on the wire', () => {
   it('is one JSON array, points as numbers, keys in the order the game wrote them', async () => {
@@ -39,8 +30,8 @@ describe('a bid list on the wire', () => {
       expect(Object.keys(item)).toEqual(['user_id', 'session', 'tag', 'open_digit', 'close_digit', 'open_panna', 'close_panna', 'points', 'game_mode', 'market_id']);
       expect(typeof item.points).toBe('number');
     }
-    expect(await standin.wallet()).toBe(5000 - 40);
-    expect(await standin.ledger()).toEqual([expect.objectContaining({ kind: 'bet', amount: -40 })]);
+    expect(await standin().wallet()).toBe(5000 - 40);
+    expect(await standin().ledger()).toEqual([expect.objectContaining({ kind: 'bet', amount: -40 })]);
   });
 
   it.each([
@@ -48,24 +39,24 @@ describe('a bid list on the wire', () => {
     ['one bid on a closed market', [bid(), bid({ market_id: MARKET.closed, session: 'close', open_digit: '-', close_digit: '5' })], 'Market is close for today.'],
   ])('with %s is refused whole and leaves the wallet', async (_name, bids, message) => {
     expect(await place(bids)).toEqual({ status: 'failure', message });
-    expect(await standin.wallet()).toBe(5000);
-    expect(await standin.ledger()).toEqual([]);
+    expect(await standin().wallet()).toBe(5000);
+    expect(await standin().ledger()).toEqual([]);
   });
 
   it('sent twice at the same moment beyond the wallet places exactly one of them', async () => {
-    await standin.setWallet(100);
+    await standin().setWallet(100);
     const replies = await Promise.all([place([bid({ points: 60 })]), place([bid({ points: 40 }), bid({ points: 30 })])]);
     expect(replies.map((r) => r.status).sort()).toEqual(['failure', 'success']);
-    const wallet = await standin.wallet();
+    const wallet = await standin().wallet();
     expect([40, 30]).toContain(wallet);
-    expect((await standin.ledger()).filter((e) => e.kind === 'bet')).toHaveLength(1);
+    expect((await standin().ledger()).filter((e) => e.kind === 'bet')).toHaveLength(1);
   });
 
   it('for another player is refused and places nothing', async () => {
     const reply = await place([bid({ user_id: '64f000000000000000000002' })]);
     expect(reply).toEqual({ status: 'false', message: 'Something went wrong' });
     expect(toastMock.toast).toHaveBeenCalledWith('This request is not for the signed-in player');
-    expect(await standin.wallet()).toBe(5000);
+    expect(await standin().wallet()).toBe(5000);
   });
 
   it('submitted again while the first is on its way is sent once', async () => {

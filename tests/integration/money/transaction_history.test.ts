@@ -1,26 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransactionHistoryMode, TransactionHistoryNotifier } from '../../../src/controller/notifiers/transaction_history_notifier';
 import { loadingStore } from '../../../src/utils/loading';
-import type { MoneyStandin } from '../../server/money_fixture';
 import { canned } from '../api/harness';
-import { DEMO, freshSignIn } from '../holders/support';
-import { startMoneyTarget } from './money_support';
+import { DEMO } from '../holders/support';
+import { moneyTargetPerCase } from './money_support';
 
 vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
 vi.mock('../../../src/platform/secure_store', async () => (await import('../api/harness')).secureStoreMock);
 vi.mock('../../../src/features/reusubility_widget/toast', async () => (await import('../api/harness')).toastMock);
 
-let standin: MoneyStandin;
+const standin = moneyTargetPerCase();
 let holder: TransactionHistoryNotifier;
 
-beforeAll(async () => {
-  standin = await startMoneyTarget();
-});
-afterAll(() => standin.close());
 beforeEach(async () => {
-  await standin.reset();
-  await freshSignIn();
   holder = new TransactionHistoryNotifier(new TransactionHistoryMode());
 });
 
@@ -33,7 +26,7 @@ describe('TransactionHistoryNotifier', () => {
   });
 
   it('holds the failure value of a 201 and hides the overlay', async () => {
-    await canned(standin, { method: 'GET', path: 'app/transaction/get', status: 201, body: { status: 'success' } });
+    await canned(standin(), { method: 'GET', path: 'app/transaction/get', status: 201, body: { status: 'success' } });
     await holder.getTransactionHistoryModel();
     expect(holder.state.transactionModel).toEqual({ status: 'false' });
     expect(loadingStore.getState().visible).toBe(false);
@@ -43,7 +36,7 @@ describe('TransactionHistoryNotifier', () => {
     await holder.getTransactionHistoryModel();
     const earlier = holder.state.transactionModel;
     const console = vi.spyOn(globalThis.console, 'log');
-    await canned(standin, {
+    await canned(standin(), {
       method: 'GET',
       path: 'app/transaction/get',
       status: 200,

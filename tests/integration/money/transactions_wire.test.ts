@@ -1,34 +1,25 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
-import type { MoneyStandin } from '../../server/money_fixture';
 import { requests } from '../api/harness';
-import { DEMO, freshSignIn } from '../holders/support';
-import { startMoneyTarget } from './money_support';
+import { DEMO } from '../holders/support';
+import { moneyTargetPerCase } from './money_support';
 
 vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
 vi.mock('../../../src/platform/secure_store', async () => (await import('../api/harness')).secureStoreMock);
 vi.mock('../../../src/features/reusubility_widget/toast', async () => (await import('../api/harness')).toastMock);
 
-let standin: MoneyStandin;
+const standin = moneyTargetPerCase();
 const api = new ApiService();
-const lastPath = async () => (await requests(standin)).at(-1)?.path;
+const lastPath = async () => (await requests(standin())).at(-1)?.path;
 
-beforeAll(async () => {
-  standin = await startMoneyTarget();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await standin.reset();
-  await freshSignIn();
-});
 
 describe('transactions against the stand-in', () => {
   it('records a deposit from text fields in the map order, a missing note as "", pending', async () => {
     const reply = await api.postCreateTransaction({ user_id: DEMO.id, amount: 300, transfer_type: 'upi', note: undefined, type: 'mobile' });
     expect(reply.status).toBe('success');
-    const [sent] = (await requests(standin)).filter((r) => r.path === '/api/v1/app/transaction/create');
+    const [sent] = (await requests(standin())).filter((r) => r.path === '/api/v1/app/transaction/create');
     expect(Object.entries(sent.body as Record<string, string>)).toEqual([
       ['user_id', DEMO.id],
       ['amount', '300'],
@@ -37,7 +28,7 @@ describe('transactions against the stand-in', () => {
       ['type', 'mobile'],
     ]);
     expect((await api.getUpiTransactionHistory(0, 'upi', DEMO.id)).data?.[0]).toMatchObject({ amount: 300, status: 'pending' });
-    expect(await standin.wallet()).toBe(5000);
+    expect(await standin().wallet()).toBe(5000);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
 import { UserParticularPlayer } from '../../../src/controller/local/user_particular_player';
 import { getParticularPlayerNotifierProvider } from '../../../src/controller/notifiers/get_particular_player_notifier';
@@ -10,45 +10,40 @@ import { DialogHost } from '../../../src/features/reusubility_widget/dialog_host
 import { navigatorKey, type AppNavigator } from '../../../src/router/navigation';
 import { loadingStore } from '../../../src/utils/loading';
 import type { ScreenContext } from '../../../src/utils/screen_context';
-import type { MoneyStandin } from '../../server/money_fixture';
 import { canned, requests, toastMock } from '../api/harness';
-import { DEMO, freshSignIn } from '../holders/support';
-import { startMoneyTarget } from './money_support';
+import { DEMO } from '../holders/support';
+import { moneyTargetPerCase } from './money_support';
 
 vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
 vi.mock('../../../src/platform/secure_store', async () => (await import('../api/harness')).secureStoreMock);
 vi.mock('../../../src/features/reusubility_widget/toast', async () => (await import('../api/harness')).toastMock);
 
-let standin: MoneyStandin;
+const standin = moneyTargetPerCase();
 let withdrawal: GetWithdrawalNotifier;
 const screenContext: ScreenContext = { mounted: true };
 const navigator = { replace: vi.fn(), pop: vi.fn() };
 
 const toasts = () => toastMock.toast.mock.calls.map(([message]) => message);
-const transactionRequests = async () => (await requests(standin)).filter((r) => r.path === '/api/v1/app/transaction/create');
+const transactionRequests = async () => (await requests(standin())).filter((r) => r.path === '/api/v1/app/transaction/create');
 
 /** A new withdrawal form over the record stored for a player whose wallet was `storedWallet`. */
 async function openForm(storedWallet = 5000): Promise<GetWithdrawalNotifier> {
-  await standin.setWallet(storedWallet);
+  await standin().setWallet(storedWallet);
   await new ApiService().getParticularUserData();
-  await standin.setWallet(5000);
+  await standin().setWallet(5000);
   getWithdrawalNotifierProvider.reset();
   return readNotifier(getWithdrawalNotifierProvider);
 }
 
-beforeAll(async () => {
-  standin = await startMoneyTarget();
+beforeAll(() => {
   navigatorKey.current = navigator as unknown as AppNavigator;
 });
-afterAll(() => standin.close());
 beforeEach(async () => {
-  await standin.reset();
   getParticularPlayerNotifierProvider.reset();
   homeNotifierProvider.reset();
   navigator.replace.mockClear();
   navigator.pop.mockClear();
-  await freshSignIn();
   withdrawal = await openForm();
 });
 afterEach(cleanup);
@@ -63,7 +58,7 @@ describe('submitWithdrawalApi', () => {
     ['a decimal amount', 'gpay', '10.5', 'Please enter a valid amount'],
     ['below the minimum', 'gpay', '300', 'Minimum withdrawal amount is 500'],
     ['above the maximum', 'gpay', '25001', 'Maximum withdrawal amount is 25000'],
-    ['settings without a maximum', 'gpay', '600', 'Maximum withdrawal amount is 0', () => standin.control('settings', { withdraw: { max: null } })],
+    ['settings without a maximum', 'gpay', '600', 'Maximum withdrawal amount is 0', () => standin().control('settings', { withdraw: { max: null } })],
     [
       'above the balance the form was opened with, though the wallet rose since',
       'paytm',
@@ -82,7 +77,7 @@ describe('submitWithdrawalApi', () => {
     expect(await transactionRequests()).toEqual([]);
     expect(withdrawal.state.amountController.text).toBe(amount);
     expect(loadingStore.getState().visible).toBe(false);
-    expect(await standin.wallet()).toBe(5000);
+    expect(await standin().wallet()).toBe(5000);
   });
 
   it('sends a valid request in the form order ("0500" as 500), which holds the amount', async () => {
@@ -100,18 +95,18 @@ describe('submitWithdrawalApi', () => {
     ]);
     expect(toasts()).toEqual(['Withdrawal request submitted successfully']);
     expect(navigator.replace).toHaveBeenCalledWith('/homeScreen');
-    expect(await standin.wallet()).toBe(4500);
-    expect(await standin.ledger()).toEqual([expect.objectContaining({ kind: 'withdrawal_hold', amount: -500 })]);
+    expect(await standin().wallet()).toBe(4500);
+    expect(await standin().ledger()).toEqual([expect.objectContaining({ kind: 'withdrawal_hold', amount: -500 })]);
   });
 
   it("shows the service's refusal and stays", async () => {
-    await standin.control('settings', { withdraw_open: '13:00', withdraw_close: '22:00' });
+    await standin().control('settings', { withdraw_open: '13:00', withdraw_close: '22:00' });
     withdrawal.setDropDown('phonepe');
     withdrawal.state.amountController.text = '1000';
     await withdrawal.submitWithdrawalApi(screenContext);
     expect(toasts()).toEqual(['Withdrawal requests are accepted between 13:00 and 22:00']);
     expect(navigator.replace).not.toHaveBeenCalled();
-    expect(await standin.wallet()).toBe(5000);
+    expect(await standin().wallet()).toBe(5000);
   });
 
   it('sends nothing more while a request is on its way', async () => {
@@ -119,7 +114,7 @@ describe('submitWithdrawalApi', () => {
     withdrawal.state.amountController.text = '1000';
     await Promise.all([withdrawal.submitWithdrawalApi(screenContext), withdrawal.submitWithdrawalApi(screenContext)]);
     expect(await transactionRequests()).toHaveLength(1);
-    expect(await standin.wallet()).toBe(4000);
+    expect(await standin().wallet()).toBe(4000);
   });
 });
 
@@ -137,7 +132,7 @@ describe('settings and off days', () => {
   it('loads the settings, and says so when the service answers failure', async () => {
     await withdrawal.getSettingModelData();
     expect(withdrawal.state.settingModel.data?.withdraw).toEqual({ min: 500, max: 25000 });
-    await canned(standin, { method: 'GET', path: 'app/setting/get', status: 200, body: { status: 'failure' } });
+    await canned(standin(), { method: 'GET', path: 'app/setting/get', status: 200, body: { status: 'failure' } });
     await withdrawal.getSettingModelData();
     expect(toasts()).toEqual(['Something went wrong']);
     expect(loadingStore.getState().visible).toBe(false);
@@ -187,14 +182,14 @@ describe('payout-number dialog', () => {
     fireEvent.change(screen.getByLabelText('Enter PhonePe Number'), { target: { value: 'abcdefghij' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    const [update] = (await requests(standin)).filter((r) => r.path === '/api/v1/app/users/update');
+    const [update] = (await requests(standin())).filter((r) => r.path === '/api/v1/app/users/update');
     expect(update.body).toEqual({ upi_number: 'abcdefghij', id: DEMO.id });
     expect(toasts()).toEqual(['Profile updated successfully']);
     expect(UserParticularPlayer.getParticularUserData()?.upi_number).toBe('abcdefghij');
   });
 
   it('fills the field from the player record', async () => {
-    await standin.control('player', { mobile: DEMO.mobile, upi_number: '9123456780' });
+    await standin().control('player', { mobile: DEMO.mobile, upi_number: '9123456780' });
     await readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel();
     withdrawal.setData();
     expect(withdrawal.state.upiNumberController.text).toBe('9123456780');

@@ -8,7 +8,6 @@ type Value = string | boolean | string[];
 const secureKeys = new Set(['accessToken', 'userData']);
 
 let memory = new Map<string, Value>();
-let opened = false;
 
 function decode(text: string): Value | undefined {
   try {
@@ -50,11 +49,6 @@ export const Prefs = {
       if (value !== null) loaded.set(key, value);
     }
     memory = loaded;
-    opened = true;
-  },
-
-  get isOpen(): boolean {
-    return opened;
   },
 
   getString(key: string): string | undefined {

@@ -16,6 +16,15 @@ export const loading = {
     clearTimeout(errorTimer);
     if (loadingStore.getState().visible) loadingStore.setState({ visible: false, text: '', error: false });
   },
+  /** Shows the text while the work runs and hides the overlay however it ends. */
+  async during<T>(text: string, work: () => Promise<T>): Promise<T> {
+    loading.show(text);
+    try {
+      return await work();
+    } finally {
+      loading.hide();
+    }
+  },
   showError(text: string): void {
     clearTimeout(errorTimer);
     loadingStore.setState({ visible: true, text, error: true });

@@ -1,0 +1,130 @@
+import { GameMode } from '../../controller/model/game_mode';
+
+export type GameId =
+  | 'singleDigit'
+  | 'singleDigitBulk'
+  | 'jodiDigit'
+  | 'jodiDigitBulk'
+  | 'singlePanna'
+  | 'singlePannaBulk'
+  | 'doublePanna'
+  | 'doublePannaBulk'
+  | 'triplePanna'
+  | 'triplePannaBulk'
+  | 'halfSangam'
+  | 'fullSangam'
+  | 'redJodi'
+  | 'oddEven'
+  | 'spMotor'
+  | 'dpMotor'
+  | 'sp'
+  | 'dp'
+  | 'tp';
+
+/** Where a game leaves the player after the service took its bids. */
+export type SuccessPath = 'newShell' | 'successDialog';
+
+/** One game: its menu tile and everything its screen's frame and submit take from it. */
+export type GameRow = {
+  id: GameId;
+  /** The tile's picture; its alt text is `text`. */
+  image: string;
+  /** The game's name on the menu. */
+  text: string;
+  /** A sample of the game's numbers. */
+  number: string;
+  /** Follows the market name in the scrolling title. */
+  title: string;
+  sessionControl: boolean;
+  submitLabel: string;
+  /** Given to the market guard; four before-open names stop after the open time. */
+  guardName: string;
+  success: SuccessPath;
+  gameMode: GameMode;
+  /** Kept in the menu of a starline market. */
+  starline: boolean;
+  /** The menu refuses the tile once the market's open time has passed. */
+  beforeOpen: boolean;
+};
+
+const row = (id: GameId, image: string, text: string, number: string, rest: Omit<GameRow, 'id' | 'image' | 'text' | 'number'>): GameRow => ({
+  id,
+  image: `/assets/images/${image}.png`,
+  text,
+  number,
+  ...rest,
+});
+
+const DIGITS = '0,1,2,3,...';
+const JODIS = '00,12,15,55,98,...';
+const SINGLE_PANNAS = '123,478,150,...';
+const DOUBLE_PANNAS = '112,223,445,556,....';
+const TRIPLE_PANNAS = '000,111,555,....';
+
+const shell = { success: 'newShell', starline: false, beforeOpen: false, sessionControl: true } as const;
+const bulk = { success: 'successDialog', starline: true, beforeOpen: false, sessionControl: true, submitLabel: 'SUBMIT' } as const;
+
+/** The menu's games in tile order. */
+export const gameCatalogue: readonly GameRow[] = [
+  row('singleDigit', 'singledigit', 'Single Digit', DIGITS, {
+    ...shell, starline: true, title: ', Single Digit', submitLabel: 'SUBMIT', guardName: 'Single Digit', gameMode: GameMode.singleDigit,
+  }),
+  row('singleDigitBulk', 'singledigitbulk', 'Single Digit Bulk', DIGITS, {
+    ...bulk, title: ', Single Digit Bulk', guardName: 'Single Digit Bulk', gameMode: GameMode.singleDigit,
+  }),
+  row('jodiDigit', 'jodidigit', 'Jodi Digit', JODIS, {
+    ...shell, beforeOpen: true, sessionControl: false, title: ', Jodi Digit', submitLabel: 'CONFIRM', guardName: 'Jodi Digit', gameMode: GameMode.doubleDigit,
+  }),
+  row('jodiDigitBulk', 'jodidigitbulk', 'Jodi Digit Bulk', JODIS, {
+    ...bulk, starline: false, beforeOpen: true, sessionControl: false, title: ', Jodi Bulk', guardName: 'Jodi Bulk', gameMode: GameMode.doubleDigit,
+  }),
+  row('singlePanna', 'singlepanna', 'Single Panna', SINGLE_PANNAS, {
+    ...shell, starline: true, title: ', Single Panna', submitLabel: 'CONFIRM', guardName: 'Single Panna', gameMode: GameMode.singlePanna,
+  }),
+  row('singlePannaBulk', 'singlepannabulk', 'Single Panna Bulk', SINGLE_PANNAS, {
+    ...bulk, title: ', Single Panna Bulk', guardName: 'Single Panna Bulk', gameMode: GameMode.singlePannaBulk,
+  }),
+  row('doublePanna', 'doublepanna', 'Double Panna', DOUBLE_PANNAS, {
+    ...shell, starline: true, title: ', Double Panna', submitLabel: 'CONFIRM', guardName: 'Double Panna', gameMode: GameMode.doublePanna,
+  }),
+  // The bulk tile bears the single entry's name, with its own picture and screen.
+  row('doublePannaBulk', 'doublepannabulk', 'Double Panna', DOUBLE_PANNAS, {
+    ...bulk, title: ', Double Panna Bulk', guardName: 'Double Panna Bulk', gameMode: GameMode.doublePanna,
+  }),
+  row('triplePanna', 'triplepanna', 'Triple Panna', TRIPLE_PANNAS, {
+    ...shell, starline: true, title: ', Triple Panna', submitLabel: 'CONFIRM', guardName: 'Triple Panna', gameMode: GameMode.triplePanna,
+  }),
+  row('triplePannaBulk', 'triplepannabulk', 'Triple Panna Bulk', TRIPLE_PANNAS, {
+    ...bulk, title: ', Triple Panna Bulk', guardName: 'Triple Panna Bulk', gameMode: GameMode.triplePannaBulk,
+  }),
+  row('halfSangam', 'halfsangam', 'Half Sangam', '000,111,555,...', {
+    ...shell, beforeOpen: true, title: ', Half Sangam', submitLabel: 'CONFIRM', guardName: 'Half Sangam', gameMode: GameMode.halfSangam,
+  }),
+  row('fullSangam', 'fullsangam', 'Full Sangam', '128,137,146,...', {
+    ...shell, beforeOpen: true, sessionControl: false, title: ', Full Sangam', submitLabel: 'Confirm', guardName: 'Full Sangam', gameMode: GameMode.fullSangam,
+  }),
+  row('redJodi', 'redbracket', 'Red Bracket', JODIS, {
+    ...bulk, starline: false, beforeOpen: true, sessionControl: false, title: ', Red Jodi', guardName: 'Red Jodi', gameMode: GameMode.doubleDigit,
+  }),
+  row('oddEven', 'oddeven', 'Odd Even', DIGITS, {
+    ...bulk, title: ', Odd Even', guardName: 'Odd Even', gameMode: GameMode.evenOddDigit,
+  }),
+  row('spMotor', 'spmotor', 'SP Motor', JODIS, {
+    ...shell, title: ', SP Motor', submitLabel: 'CONFIRM', guardName: 'SP Motor', gameMode: GameMode.spMotor,
+  }),
+  row('dpMotor', 'dpmotor', 'DP Motor', JODIS, {
+    ...shell, title: ', DP Motor', submitLabel: 'CONFIRM', guardName: 'DP Motor', gameMode: GameMode.dpMotor,
+  }),
+  row('sp', 'sp', 'SP', JODIS, { ...shell, title: ', SP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp }),
+  row('dp', 'dp', 'DP', JODIS, { ...shell, title: ', DP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp }),
+  row('tp', 'tp', 'TP', JODIS, { ...shell, title: ', TP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp }),
+];
+
+export function gameRow(id: GameId): GameRow {
+  return gameCatalogue.find((game) => game.id === id) as GameRow;
+}
+
+/** The tiles of a market's menu: a starline market offers only its nine games. */
+export function menuGames(starline: boolean): GameRow[] {
+  return gameCatalogue.filter((game) => !starline || game.starline);
+}

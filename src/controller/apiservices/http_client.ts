@@ -14,11 +14,16 @@ function decodeReply(data: unknown, headers: { get?: (name: string) => unknown }
   }
 }
 
+/**
+ * A request that has not answered by then fails as a transport error without a reply, so a
+ * black-holed connection cannot keep the overlay up and the submit guards taken for good.
+ */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
 /** The app's one HTTP client: every request gives its complete address. */
 export const httpClient = axios.create({
   baseURL: '',
-  // 500,000 seconds, not milliseconds.
-  timeout: 500_000 * 1000,
+  timeout: REQUEST_TIMEOUT_MS,
   responseType: 'text',
   transformResponse: [decodeReply],
   // No Accept of the client's own: requests that want one say so.

@@ -2,6 +2,8 @@
 import { createServer } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
+import { httpClient } from '../../../src/controller/apiservices/http_client';
+import { submitBidList } from '../../../src/controller/notifiers/bid_submission';
 import { Prefs } from '../../../src/controller/local/prefs';
 import { navigatorKey } from '../../../src/router/navigation';
 import { loading } from '../../../src/utils/loading';
@@ -115,6 +117,37 @@ describe('without a connection', () => {
       expect(await api.getSettingModel()).toEqual({ status: 'false' });
     } finally {
       target.url = previous;
+    }
+    expect(toastMock.toast).not.toHaveBeenCalled();
+    expect(navigator.go).not.toHaveBeenCalled();
+  });
+});
+
+describe('a stalled request', () => {
+  it('fails as a transport error at the time-out and frees its guard', async () => {
+    // Accepts connections and never answers.
+    const held = createServer(() => {});
+    await new Promise<void>((resolve) => held.listen(0, '127.0.0.1', resolve));
+    const address = held.address();
+    const previous = { url: target.url, timeout: httpClient.defaults.timeout };
+    target.url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 1}`;
+    expect(previous.timeout).toBe(60_000);
+    httpClient.defaults.timeout = 300;
+    try {
+      // Standard headers go through fetch, headerless requests through the node adapter.
+      expect(await api.getAllMarket()).toBeUndefined();
+      expect(await api.postSendSMS('9000000001')).toBe(false);
+      const bids = [{ user_id: 'u1', session: 'open', tag: 'main', open_digit: '1', close_digit: '', open_panna: '', close_panna: '', points: 10, game_mode: 'single', market_id: 'm1', sub_mode: '' }];
+      const first = submitBidList(bids);
+      expect(await submitBidList(bids)).toBeUndefined();
+      expect(await first).toEqual({ status: 'false', message: 'Something went wrong' });
+      // The guard is free again: the same list is sent anew rather than refused.
+      expect(await submitBidList(bids)).toEqual({ status: 'false', message: 'Something went wrong' });
+    } finally {
+      target.url = previous.url;
+      httpClient.defaults.timeout = previous.timeout;
+      held.closeAllConnections();
+      await new Promise((resolve) => held.close(resolve));
     }
     expect(toastMock.toast).not.toHaveBeenCalled();
     expect(navigator.go).not.toHaveBeenCalled();

@@ -7,6 +7,9 @@ export type Rule = (text: string) => string | undefined;
 export const required = (message: string): Rule => (text) => (text === '' ? message : undefined);
 export const exactLength = (length: number, message: string): Rule => (text) =>
   text.length !== length ? message : undefined;
+/** Exactly `length` characters, each of them a digit 0-9. */
+export const exactDigits = (length: number, message: string): Rule => (text) =>
+  new RegExp(`^[0-9]{${length}}$`).test(text) ? undefined : message;
 export const minLength = (length: number, message: string): Rule => (text) =>
   text.length < length ? message : undefined;
 /** A confirmation's check: it must equal the other field's current text. */

@@ -3,7 +3,7 @@ import { callOutline, flash, lockOpenOutline } from 'ionicons/icons';
 import { loginNotifierProvider } from '../../controller/notifiers/auth_notifier/login_notifier';
 import { useNotifier, useWatch } from '../../controller/notifiers/provider';
 import { signInAurora } from '../../features/reusubility_widget/aurora_background';
-import { exactLength, minLength, required, useSubmitValidation } from '../../features/reusubility_widget/form_validation';
+import { exactDigits, minLength, required, useSubmitValidation } from '../../features/reusubility_widget/form_validation';
 import { useL10n } from '../../l10n/use_l10n';
 import { useNavigator } from '../../router/router_view';
 import { useScreenContext } from '../../utils/screen_context';
@@ -24,7 +24,7 @@ export default function LoginScreen() {
   const onLogIn = () =>
     submit(
       {
-        mobile: [required(l10n.phoneNumberIsRequired), exactLength(10, l10n.mobileMustBe10Digits)],
+        mobile: [required(l10n.phoneNumberIsRequired), exactDigits(10, l10n.mobileMustBe10Digits)],
         password: [required(l10n.pinIsRequired), minLength(4, l10n.pinMinimum4Characters)],
       },
       { mobile: mode.mobile, password: mode.password },

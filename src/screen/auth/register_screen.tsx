@@ -3,7 +3,7 @@ import { registerNotifierProvider } from '../../controller/notifiers/auth_notifi
 import { useNotifier, useWatch } from '../../controller/notifiers/provider';
 import { useLanguagePrompt } from '../../features/language_dialog/use_language_prompt';
 import { registerAurora } from '../../features/reusubility_widget/aurora_background';
-import { exactLength, minLength, required, useSubmitValidation } from '../../features/reusubility_widget/form_validation';
+import { exactDigits, minLength, required, useSubmitValidation } from '../../features/reusubility_widget/form_validation';
 import { indigoPurpleGradient } from '../../features/reusubility_widget/gradient_heading';
 import { useL10n } from '../../l10n/use_l10n';
 import { useNavigator } from '../../router/router_view';
@@ -26,7 +26,7 @@ export default function RegisterScreen() {
     submit(
       {
         userName: [required(l10n.usernameRequired), minLength(3, l10n.minimum3Characters)],
-        mobile: [required(l10n.phoneNumberRequired), exactLength(10, l10n.mustBe10Digits)],
+        mobile: [required(l10n.phoneNumberRequired), exactDigits(10, l10n.mustBe10Digits)],
         password: [required(l10n.pinRequired), minLength(4, l10n.minimum4Characters)],
       },
       { userName: mode.userName, mobile: mode.mobile, password: mode.password },

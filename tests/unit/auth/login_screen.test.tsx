@@ -35,6 +35,8 @@ describe('sign-in form', () => {
     ['both empty', '', '', ['Phone number is required', 'PIN is required']],
     ['a 9-character mobile', '900000000', '1234', ['Must be exactly 10 digits']],
     ['an 11-character mobile', '90000000012', '1234', ['Must be exactly 10 digits']],
+    ['a mobile of ten letters', 'abcdefghij', '1234', ['Must be exactly 10 digits']],
+    ['a mobile with a space', '90000 0001', '1234', ['Must be exactly 10 digits']],
     ['a 3-character password', '9000000001', '123', ['Minimum 4 characters required']],
   ])('shows its messages for %s only on submit, and sends nothing', async (_case, mobile, password, messages) => {
     renderApp(() => <LoginScreen />, routes);
@@ -47,10 +49,10 @@ describe('sign-in form', () => {
     expect(api.postLoginUser).not.toHaveBeenCalled();
   });
 
-  it('sends ten characters that are not all digits and a 4-character password as typed', async () => {
+  it('sends ten digits and a 4-character password as typed', async () => {
     renderApp(() => <LoginScreen />, routes);
-    await fillAndSubmit('90000abc01', '1234');
-    expect(api.postLoginUser).toHaveBeenCalledWith({ mobile: '90000abc01', password: '1234' });
+    await fillAndSubmit('0000000001', '1234');
+    expect(api.postLoginUser).toHaveBeenCalledWith({ mobile: '0000000001', password: '1234' });
     expect(await screen.findByText('Invalid password')).toBeInTheDocument();
   });
 

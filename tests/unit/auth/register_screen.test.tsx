@@ -27,6 +27,7 @@ describe('registration form', () => {
     ['a 2-character user name', 'ab', '9000000001', '1234', ['Minimum 3 characters']],
     ['a 9-character mobile', 'abc', '900000000', '1234', ['Must be exactly 10 digits']],
     ['an 11-character mobile', 'abc', '90000000012', '1234', ['Must be exactly 10 digits']],
+    ['a mobile of ten letters', 'abc', 'abcdefghij', '1234', ['Must be exactly 10 digits']],
     ['a 3-character password', 'abc', '9000000001', '123', ['Minimum 4 characters required']],
   ])('shows its messages for %s and sends nothing', async (_case, name, mobile, password, messages) => {
     await Prefs.setString('userLocale', 'en');
@@ -40,16 +41,16 @@ describe('registration form', () => {
     expect(api.postRegisterUser).not.toHaveBeenCalled();
   });
 
-  it('sends the boundary lengths as typed, ten characters that are not all digits included', async () => {
+  it('sends the boundary lengths as typed', async () => {
     await Prefs.setString('userLocale', 'en');
     renderRegister();
     const user = userEvent.setup();
     await user.type(screen.getByRole('textbox', { name: 'Username' }), 'abc');
-    await user.type(screen.getByRole('textbox', { name: 'Mobile Number' }), '9x00000001');
+    await user.type(screen.getByRole('textbox', { name: 'Mobile Number' }), '0900000001');
     await user.type(screen.getByLabelText('Password'), '1234');
     await user.click(screen.getByRole('button', { name: 'REGISTER' }));
     await settle();
-    expect(api.postRegisterUser).toHaveBeenCalledWith({ user_name: 'abc', mobile: '9x00000001', fcm: '', password: '1234' });
+    expect(api.postRegisterUser).toHaveBeenCalledWith({ user_name: 'abc', mobile: '0900000001', fcm: '', password: '1234' });
   });
 
   it('asks for the language while none is stored, once, and not again after SUBMIT', async () => {

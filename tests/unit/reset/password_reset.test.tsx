@@ -71,6 +71,7 @@ describe('forgot-password page', () => {
     ['', 'Phone number required'],
     ['900000000', 'Must be exactly 10 digits'],
     ['90000000012', 'Must be exactly 10 digits'],
+    ['abcdefghij', 'Must be exactly 10 digits'],
   ])('checks the number %j only on Send OTP and sends nothing when it fails', async (phone, message) => {
     openForgotPage();
     typeInto('Phone Number', phone);

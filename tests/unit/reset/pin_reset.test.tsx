@@ -62,6 +62,7 @@ describe('forgot-PIN and code pages', () => {
     ['', 'Please enter mobile number'],
     ['900000000', 'Mobile number must be 10 digit'],
     ['90000000012', 'Mobile number must be 10 digit'],
+    ['９０００００００００', 'Mobile number must be 10 digit'],
   ])('refuses the number %j on Request OTP without a request', async (phone, message) => {
     openForgotPin();
     typeInto('Mobile Number', phone);

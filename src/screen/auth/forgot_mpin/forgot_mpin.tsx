@@ -1,7 +1,7 @@
 import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { buttonSizedBox } from '../../../features/reusubility_widget/button_sized_box';
 import { CustomTextFormField } from '../../../features/reusubility_widget/custom_text_form_field';
-import { exactLength, required, useSubmitValidation } from '../../../features/reusubility_widget/form_validation';
+import { exactDigits, required, useSubmitValidation } from '../../../features/reusubility_widget/form_validation';
 import { useNavigator } from '../../../router/router_view';
 import { useScreenContext } from '../../../utils/screen_context';
 import { forgotMPINNotifierProvider } from './forgot_mpin_notifier';
@@ -15,7 +15,7 @@ function ForgotMpinForm() {
 
   const onRequest = () =>
     submit(
-      { phone: [required('Please enter mobile number'), exactLength(10, 'Mobile number must be 10 digit')] },
+      { phone: [required('Please enter mobile number'), exactDigits(10, 'Mobile number must be 10 digit')] },
       { phone: mode.phone },
       () => void forgot.postForgotMpIn(context),
     );

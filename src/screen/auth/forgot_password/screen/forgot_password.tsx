@@ -5,7 +5,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { callOutline, sendOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import { useNotifier, useWatch } from '../../../../controller/notifiers/provider';
-import { exactLength, required, useSubmitValidation } from '../../../../features/reusubility_widget/form_validation';
+import { exactDigits, required, useSubmitValidation } from '../../../../features/reusubility_widget/form_validation';
 import { useL10n } from '../../../../l10n/use_l10n';
 import { useNavigator } from '../../../../router/router_view';
 import { useScreenContext } from '../../../../utils/screen_context';
@@ -24,7 +24,7 @@ function ForgotCard() {
 
   const onSend = () =>
     submit(
-      { phone: [required(l10n.phoneNumberRequired), exactLength(10, l10n.mustBe10Digits)] },
+      { phone: [required(l10n.phoneNumberRequired), exactDigits(10, l10n.mustBe10Digits)] },
       { phone: mode.phone },
       () => void forgot.postForgot(context),
     );

@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -13,6 +15,9 @@ function chromiumPath(): string | undefined {
 // Overridable, so that two runs can share a machine.
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 3199);
 export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4199);
+
+// Outside the project, so that a dev server running beside the journeys does not see the build.
+const E2E_DIST = join(tmpdir(), `quorvel-e2e-dist-${E2E_APP_PORT}`);
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -40,7 +45,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --outDir dist-e2e-${E2E_APP_PORT} --emptyOutDir && npx vite preview --outDir dist-e2e-${E2E_APP_PORT} --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
+      command: `npx vite build --outDir ${E2E_DIST} --emptyOutDir && npx vite preview --outDir ${E2E_DIST} --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
       env: { VITE_E2E: '1', VITE_API_BASE_URL: `http://127.0.0.1:${E2E_API_PORT}` },
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
       reuseExistingServer: false,

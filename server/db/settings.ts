@@ -54,7 +54,8 @@ export const SEEDED_SETTINGS: Settings = {
   web_link: 'http://127.0.0.1:5173/',
   share_message: 'Play with me on QUORVEL VARNETH.',
   maintainence: false,
-  maintainence_msg: '',
+  // No message set: the app shows its own default text.
+  maintainence_msg: null,
   app_version: '1.0.1',
   app_version_req: false,
   webtoggle: false,

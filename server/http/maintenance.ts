@@ -11,10 +11,11 @@ export function installMaintenanceGate(app: FastifyInstance, ctx: ServiceContext
     if (!path.startsWith('/api/v1/') || STILL_SERVED.has(path)) return;
     const settings = readSettings(ctx.db);
     if (settings.maintainence !== true) return;
-    const message = typeof settings.maintainence_msg === 'string' ? settings.maintainence_msg : '';
+    // An empty message counts as none, so the app shows its own default text.
+    const message = typeof settings.maintainence_msg === 'string' && settings.maintainence_msg !== '' ? settings.maintainence_msg : null;
     return reply.code(503).send({
       status: 'failure',
-      message: message || 'Service under maintenance',
+      message: message ?? 'Service under maintenance',
       maintenanceData: { maintainence: true, maintainence_msg: message },
     });
   });

@@ -113,7 +113,7 @@ export class TestControls {
       },
       async (request) => {
         const { on, message } = request.body;
-        writeSettings(ctx.db, { ...readSettings(ctx.db), maintainence: on, maintainence_msg: on ? (message ?? '') : '' });
+        writeSettings(ctx.db, { ...readSettings(ctx.db), maintainence: on, maintainence_msg: on ? (message ?? null) : null });
         return ok;
       },
     );

@@ -50,3 +50,11 @@ test('a maintenance reply without a message shows the default text', async ({ pa
   await expect(page.getByRole('heading', { name: "We're Under Maintenance" })).toBeVisible();
   await expect(page.getByText('Please check back soon just putting little touch up on some pretty updates.')).toBeVisible();
 });
+
+test('maintenance switched on without a message shows the default text', async ({ page }) => {
+  await signedIn(page);
+  await control('maintenance', { on: true });
+  await page.goto('/homeScreen');
+  await expect(page.getByRole('heading', { name: "We're Under Maintenance" })).toBeVisible();
+  await expect(page.getByText('Please check back soon just putting little touch up on some pretty updates.')).toBeVisible();
+});

@@ -131,6 +131,10 @@ describe('settings and maintenance', () => {
     expect((await s.api('app/setting/get', { token })).body.data).toMatchObject({ maintainence: true, maintainence_msg: 'Back at noon' });
     await s.control('maintenance', { on: false });
     expect((await s.api('app/market/all', { token })).status).toBe(200);
+    // Without a message the reply carries none, not an empty text.
+    await s.control('maintenance', { on: true });
+    expect((await s.api('app/market/all', { token })).body.maintenanceData).toEqual({ maintainence: true, maintainence_msg: null });
+    expect((await s.api('app/setting/get', { token })).body.data.maintainence_msg).toBeNull();
   });
 });
 

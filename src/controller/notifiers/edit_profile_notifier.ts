@@ -5,6 +5,7 @@ import type { PlayerData } from '../model/get_particular_player_model';
 import type { ProfileNameBody } from '../model/user_update_model';
 import { toast } from '../../features/reusubility_widget/toast';
 import { navigatorKey } from '../../router/navigation';
+import { InFlightGuard } from '../../utils/in_flight_guard';
 import { loading } from '../../utils/loading';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
@@ -22,6 +23,8 @@ export class EditProfileMode {
 
 /** The profile form: a fresh one each time the profile page opens. */
 export class EditProfileNotifier extends Notifier<EditProfileMode> {
+  private readonly saving = new InFlightGuard();
+
   setData(): void {
     loading.show('Loading...');
     const { storedUser } = this.state;
@@ -32,6 +35,10 @@ export class EditProfileNotifier extends Notifier<EditProfileMode> {
 
   /** Saves the name and e-mail; the mobile number is never sent. */
   async getProfileData(context: ScreenContext): Promise<void> {
+    await this.saving.run(() => this.send(context));
+  }
+
+  private async send(context: ScreenContext): Promise<void> {
     const { nameController, emailController, storedUser } = this.state;
     loading.show('Loading...');
     try {

@@ -3,6 +3,7 @@ import { Prefs } from '../../controller/local/prefs';
 import type { ChangePasswordBody } from '../../controller/model/auth_bodies';
 import { autoDisposeProvider, Notifier } from '../../controller/notifiers/provider';
 import { navigatorKey } from '../../router/navigation';
+import { InFlightGuard } from '../../utils/in_flight_guard';
 import { loading } from '../../utils/loading';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
@@ -16,12 +17,18 @@ export class ChangePasswordMode {
 }
 
 export class ChangePasswordNotifier extends Notifier<ChangePasswordMode> {
+  private readonly sending = new InFlightGuard();
+
   changeObsecureText(): void {
     this.state.showOldPassword = !this.state.showOldPassword;
     this.publish();
   }
 
   async changePassword(context: ScreenContext): Promise<void> {
+    await this.sending.run(() => this.send(context));
+  }
+
+  private async send(context: ScreenContext): Promise<void> {
     loading.show('Loading...');
     try {
       const body: ChangePasswordBody = {

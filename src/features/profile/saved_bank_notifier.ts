@@ -1,10 +1,12 @@
 import { ApiService } from '../../controller/apiservices/api_service';
+import { UserData } from '../../controller/local/user_data';
 import { UserParticularPlayer } from '../../controller/local/user_particular_player';
 import type { BankAccountBody } from '../../controller/model/user_update_model';
 import { getParticularPlayerNotifierProvider } from '../../controller/notifiers/get_particular_player_notifier';
 import { homeNotifierProvider } from '../../controller/notifiers/home_screen_notifier';
 import { autoDisposeProvider, Notifier, readNotifier } from '../../controller/notifiers/provider';
 import { navigatorKey } from '../../router/navigation';
+import { InFlightGuard } from '../../utils/in_flight_guard';
 import { loading } from '../../utils/loading';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
@@ -22,6 +24,8 @@ export class SavedBankMode {
 
 /** The bank account form: a fresh, empty record each time the form opens. */
 export class SavedBankNotifier extends Notifier<SavedBankMode> {
+  private readonly saving = new InFlightGuard();
+
   /** Fills the form from the cached record; the re-entered number is always typed anew. */
   setData(): void {
     const stored = UserParticularPlayer.getParticularUserData();
@@ -38,10 +42,15 @@ export class SavedBankNotifier extends Notifier<SavedBankMode> {
   }
 
   async savedBank(context: ScreenContext): Promise<void> {
+    await this.saving.run(() => this.send(context));
+  }
+
+  private async send(context: ScreenContext): Promise<void> {
     loading.show('Loading...');
     try {
       const body: BankAccountBody = {
-        id: readNotifier(getParticularPlayerNotifierProvider).state.model?.data?._id ?? '',
+        // Until a screen loads the record, the signed-in id: an empty one would update no account.
+        id: readNotifier(getParticularPlayerNotifierProvider).state.model?.data?._id || UserData.userId(),
         account_holder_name: this.state.holderNameController.text,
         account_no: this.state.accountNumberController.text,
         ifsc_code: this.state.ifscCodeController.text,

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { ApiService } from '../../../src/controller/apiservices/api_service';
 import { Prefs } from '../../../src/controller/local/prefs';
 import { ChangePassword } from '../../../src/features/profile/change_password';
-import { namedRoutes, renderApp, settle, stackKinds } from '../helpers/render_app';
+import { heldReply, namedRoutes, renderApp, settle, stackKinds } from '../helpers/render_app';
 
 const oldField = () => screen.getByLabelText('Enter Old Password');
 const newField = () => screen.getByLabelText('Enter Confirm Password');
@@ -99,5 +99,18 @@ describe('ChangePassword form', () => {
     await settle();
     act(() => view.navigator().push('/changePassword'));
     expect(await screen.findByLabelText('Enter Old Password')).toHaveValue('');
+  });
+
+  it('sends one change for a double tap', async () => {
+    const reply = heldReply<{ status: string; message: string }>();
+    send.mockReturnValue(reply.promise);
+    await openForm();
+    await fill('123456', '654321');
+    await userEvent.click(screen.getByRole('button', { name: 'Change Password' }));
+    await settle();
+    expect(send).toHaveBeenCalledTimes(1);
+    reply.release({ status: 'success', message: 'done' });
+    await settle();
+    expect(stackKinds()).toEqual(['route:/start', 'route:/homeScreen']);
   });
 });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { ApiService } from '../../../src/controller/apiservices/api_service';
 import { Prefs } from '../../../src/controller/local/prefs';
 import { ProfileScreen } from '../../../src/features/profile/profile_screen';
-import { namedRoutes, renderApp, settle, stackKinds } from '../helpers/render_app';
+import { heldReply, namedRoutes, renderApp, settle, stackKinds } from '../helpers/render_app';
 
 const field = (label: string) => screen.getByLabelText(label);
 
@@ -64,6 +64,20 @@ describe('ProfileScreen', () => {
     await settle();
     expect(update).toHaveBeenCalledWith({ id: 'u1', user_name: name, email });
     expect(await screen.findByText('Profile updated successfully')).toBeInTheDocument();
+    expect(stackKinds()).toEqual(['route:/start', 'route:/profileScreen', 'route:/homeScreen']);
+  });
+
+  it('sends one update for a double tap on Save and opens one shell', async () => {
+    const reply = heldReply<{ status: string; message: string }>();
+    update.mockReturnValue(reply.promise);
+    await openProfile();
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(update).toHaveBeenCalledTimes(1);
+    reply.release({ status: 'success', message: 'Profile updated successfully' });
+    await settle();
     expect(stackKinds()).toEqual(['route:/start', 'route:/profileScreen', 'route:/homeScreen']);
   });
 });

@@ -7,7 +7,7 @@ import { getParticularPlayerNotifierProvider } from '../../../src/controller/not
 import { HomeScreenNotifier } from '../../../src/controller/notifiers/home_screen_notifier';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
 import { SavedBankAccount } from '../../../src/features/profile/saved_bank_account';
-import { renderApp, settle, stackKinds } from '../helpers/render_app';
+import { heldReply, renderApp, settle, stackKinds } from '../helpers/render_app';
 
 const field = (label: string) => screen.getByLabelText(label);
 const save = () => userEvent.click(screen.getByRole('button', { name: 'Save' }));
@@ -108,8 +108,10 @@ describe('SavedBankAccount', () => {
 
   it.each([
     ['the held record', { status: 'success', data: { _id: 'u1' } }, 'u1'],
-    ['no record loaded since the start', undefined, ''],
+    // Nothing has loaded the record since the start: the signed-in id, not an empty one.
+    ['the signed-in player', undefined, 'u7'],
   ])('sends the account in key order with the id of %s, then closes with its message', async (_, model, id) => {
+    await Prefs.setString('userData', JSON.stringify({ status: 'success', data: { id: 'u7' } }));
     if (model) readNotifier(getParticularPlayerNotifierProvider).state.model = model;
     await openForm();
     await typeAccount(complete);
@@ -137,5 +139,18 @@ describe('SavedBankAccount', () => {
     expect(field('IFSC Code')).toHaveValue('ABCD0123456');
     expect(stackKinds()).toEqual(['route:/start', 'page:/start']);
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('sends one update for a double tap on Save', async () => {
+    const reply = heldReply<{ status: string; message: string }>();
+    update.mockReturnValue(reply.promise);
+    await openForm();
+    await typeAccount(complete);
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(update).toHaveBeenCalledTimes(1);
+    reply.release({ status: 'success', message: 'ok' });
+    await settle();
+    expect(stackKinds()).toEqual(['route:/start']);
   });
 });

@@ -16,6 +16,10 @@ export const TRANSACTION_MESSAGES = {
 
 /** Statuses the service writes itself; what the app claims about a payment is not proof of it. */
 const PENDING = 'pending';
+const CONFIRMED = 'success';
+
+/** References that name no payment of their own, so they never make two deposits one. */
+const SHARED_REFERENCES: ReadonlySet<string> = new Set(['', 'N/A', 'UserNotLoggedIn']);
 
 export type TransactionOutcome = { recorded: true; message: string } | { recorded: false; message: string };
 
@@ -38,6 +42,12 @@ export function recordTransaction(db: Db, user: UserRow, fields: Readonly<Record
 
   return db
     .transaction((): TransactionOutcome => {
+      const ref = fields.ref_id ?? '';
+      // The app sends a paid deposit again when the first record got no answer: keep the first.
+      if (transferType === 'upi' && !SHARED_REFERENCES.has(ref)) {
+        const known = db.prepare("SELECT 1 FROM transactions WHERE user_id = ? AND transfer_type = 'upi' AND ref_id = ?").get(user.id, ref);
+        if (known) return { recorded: true, message: TRANSACTION_MESSAGES.depositRecorded };
+      }
       const id = newId();
       const { wallet } = db.prepare('SELECT wallet FROM users WHERE id = ?').get(user.id) as { wallet: number };
       const balances = { prev: wallet, current: wallet };
@@ -69,6 +79,30 @@ export function recordTransaction(db: Db, user: UserRow, fields: Readonly<Record
         at,
       });
       return { recorded: true, message: transferType === 'withdrawal' ? WITHDRAWAL_MESSAGES.submitted : TRANSACTION_MESSAGES.depositRecorded };
+    })
+    .immediate();
+}
+
+export type ConfirmOutcome = { found: false } | { found: true; credited: boolean; wallet: number };
+
+/** Marks a pending deposit paid and credits its amount; a deposit already confirmed is left alone. */
+export function confirmDeposit(db: Db, match: { id?: string; ref_id?: string }, now: number): ConfirmOutcome {
+  return db
+    .transaction((): ConfirmOutcome => {
+      const row = db
+        .prepare("SELECT id, user_id, amount, status FROM transactions WHERE transfer_type != 'withdrawal' AND (id = @id OR ref_id = @ref_id) ORDER BY seq LIMIT 1")
+        .get({ id: match.id ?? null, ref_id: match.ref_id ?? null }) as { id: string; user_id: string; amount: number; status: string } | undefined;
+      if (!row) return { found: false };
+      const walletOf = () => (db.prepare('SELECT wallet FROM users WHERE id = ?').get(row.user_id) as { wallet: number }).wallet;
+      if (row.status !== PENDING) return { found: true, credited: false, wallet: walletOf() };
+      const moved = moveWallet(db, row.user_id, row.amount, 'deposit', row.id, now)!;
+      db.prepare('UPDATE transactions SET status = ?, current_balance = ?, updated_at = ? WHERE id = ?').run(
+        CONFIRMED,
+        moved.after,
+        new Date(now).toISOString(),
+        row.id,
+      );
+      return { found: true, credited: true, wallet: moved.after };
     })
     .immediate();
 }

@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 
-export type LedgerKind = 'bet' | 'withdrawal_hold' | 'adjustment';
+export type LedgerKind = 'bet' | 'withdrawal_hold' | 'deposit' | 'adjustment';
 
 export interface LedgerEntry {
   kind: LedgerKind;

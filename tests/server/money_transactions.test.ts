@@ -88,6 +88,57 @@ describe('deposits', () => {
     expect(row).toMatchObject({ amount: 300, status: 'pending', ref_id: 'R1', tax_id: 'T1', transfer_type: 'upi', prev_balance: 5000, current_balance: 5000 });
   });
 
+  const upiDeposit = (fields: Record<string, string> = {}) =>
+    s.form('app/transaction/create', {
+      user_id: '',
+      amount: '300',
+      transfer_type: 'upi',
+      note: 'deposit request',
+      type: 'mobile',
+      ref_id: 'REF-A',
+      tax_id: 'TXN-A',
+      status: 'success',
+      ...fields,
+    });
+  const newest = async (type: string) => (await list(`?transfer_type=${type}&skip=0&count=10`)).data;
+
+  it.each([
+    ['upi', 'success'],
+    ['upi', 'completed'],
+    ['provider', 'completed'],
+    ['provider', 'success'],
+  ])('a %s deposit the app calls %s stays pending and credits nothing', async (transferType, status) => {
+    const { body } = await upiDeposit({ transfer_type: transferType, status, order_slug: 'slug-1' });
+    expect(body.status).toBe('success');
+    expect(await s.wallet()).toBe(5000);
+    expect(await s.ledger()).toEqual([]);
+    expect((await newest(transferType))[0]).toMatchObject({ amount: 300, status: 'pending' });
+  });
+
+  it('credits a deposit once when it is confirmed, however often the confirmation comes', async () => {
+    await upiDeposit({ ref_id: 'REF-C' });
+    const first = await s.control('deposit/confirm', { ref_id: 'REF-C' });
+    const second = await s.control('deposit/confirm', { id: (await newest('upi'))[0]._id });
+    expect(first).toEqual({ status: 'success', credited: true, wallet: 5300 });
+    expect(second).toEqual({ status: 'success', credited: false, wallet: 5300 });
+    expect(await s.ledger()).toEqual([expect.objectContaining({ kind: 'deposit', amount: 300, balance_after: 5300 })]);
+    expect((await newest('upi'))[0]).toMatchObject({ status: 'success', prev_balance: 5000, current_balance: 5300 });
+    expect((await s.control('deposit/confirm', { ref_id: 'no such ref' })).status).toBe('failure');
+  });
+
+  it('keeps one deposit for one UPI reference, and does not merge references that name no payment', async () => {
+    expect((await upiDeposit()).body.status).toBe('success');
+    expect((await upiDeposit({ amount: '900', tax_id: 'TXN-B' })).body.status).toBe('success');
+    await upiDeposit({ ref_id: 'N/A' });
+    await upiDeposit({ ref_id: 'N/A' });
+    const rows = (await newest('upi')).filter((r: { ref_id: string }) => ['REF-A', 'N/A'].includes(r.ref_id));
+    expect(rows.map((r: { ref_id: string; amount: number }) => [r.ref_id, r.amount])).toEqual([
+      ['N/A', 300],
+      ['N/A', 300],
+      ['REF-A', 300],
+    ]);
+  });
+
   it.each([
     ['an unknown transfer type', { amount: '300', transfer_type: 'gift' }, 'Invalid transfer type'],
     ['an amount that is no number', { amount: 'abc', transfer_type: 'provider' }, 'Please enter a valid amount'],

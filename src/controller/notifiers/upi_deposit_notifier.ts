@@ -1,0 +1,89 @@
+import { ApiService } from '../apiservices/api_service';
+import { describeError } from '../apiservices/error_mapping';
+import type { PlayerData } from '../model/get_particular_player_model';
+import type { TransactionFields } from '../model/transaction_history_model';
+import { toast } from '../../features/reusubility_widget/toast';
+import type { UpiResponse } from '../../platform/upi_payment';
+import { InFlightGuard } from '../../utils/in_flight_guard';
+import { loading } from '../../utils/loading';
+import { log } from '../../utils/log';
+import { uuidV1 } from '../../utils/uuid_v1';
+import { getParticularPlayerNotifierProvider } from './get_particular_player_notifier';
+import { autoDisposeProvider, Notifier, readNotifier } from './provider';
+
+/** The reference a UPI payment is started with: the first 21 characters of a time-based UUID. */
+export function getTransactionReferenceId(storedUser: PlayerData | undefined): string {
+  if (!storedUser?._id) return 'UserNotLoggedIn';
+  return uuidV1().slice(0, 21).trim();
+}
+
+export class UpiDepositMode {
+  /** A paid deposit whose record the server has not taken yet; sent again by `retry`. */
+  unsent?: TransactionFields;
+}
+
+/** What became of a record: taken by the server, kept for a retry, or not sent because one was on its way. */
+export type UpiRecordOutcome = 'recorded' | 'kept' | 'busy';
+
+/**
+ * Records a paid UPI deposit ("upi" transaction). A record the server did not take is kept with
+ * the same reference and transaction id, so the player can send it again and the payment is never
+ * lost; the server keeps one deposit per reference, so a retry cannot count it twice.
+ */
+export class UpiDepositNotifier extends Notifier<UpiDepositMode> {
+  private readonly guard = new InFlightGuard();
+
+  get busy(): boolean {
+    return this.guard.busy;
+  }
+
+  /** `amount` is the amount text as the player typed it; `response` the UPI app's "success" answer. */
+  async recordSuccess(amount: string, response: UpiResponse): Promise<UpiRecordOutcome> {
+    const outcome = await this.guard.run(async () => {
+      loading.show('Loading...');
+      const player = readNotifier(getParticularPlayerNotifierProvider);
+      await player.getParticularPlayerModel();
+      const record: TransactionFields = {
+        user_id: player.state.model?.data?._id ?? '',
+        amount,
+        transfer_type: 'upi',
+        note: 'deposit request',
+        type: 'mobile',
+        ref_id: response.transactionRef ?? 'N/A',
+        tax_id: response.transactionId ?? 'N/A',
+        status: response.status.toLowerCase(),
+      };
+      return this.send(record);
+    });
+    return outcome ?? 'busy';
+  }
+
+  /** Sends the kept record again, unchanged. */
+  async retry(): Promise<UpiRecordOutcome> {
+    const record = this.state.unsent;
+    if (!record) return 'recorded';
+    const outcome = await this.guard.run(() => {
+      loading.show('Loading...');
+      return this.send(record);
+    });
+    return outcome ?? 'busy';
+  }
+
+  private async send(record: TransactionFields): Promise<UpiRecordOutcome> {
+    let recorded = false;
+    try {
+      const reply = await new ApiService().postCreateTransaction(record);
+      loading.hide();
+      toast(reply.message ?? '');
+      recorded = reply.status === 'success';
+    } catch (error) {
+      loading.hide();
+      log('submitDepositApi', describeError(error));
+    }
+    this.state.unsent = recorded ? undefined : record;
+    this.publish();
+    return recorded ? 'recorded' : 'kept';
+  }
+}
+
+export const upiDepositNotifierProvider = autoDisposeProvider(() => new UpiDepositNotifier(new UpiDepositMode()));

@@ -106,6 +106,36 @@ test('a new player registers, confirms the number with the code sent, and reache
   await checkNoLeak(password);
 });
 
+test('a code page reloaded after registration confirms the number and leads to sign-in with it filled', async ({ page }) => {
+  const mobile = '9333333333';
+  const password = 'Rel0aded';
+
+  // Given a new player on the code page after signing up
+  await page.goto('/registerScreen');
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+  await field(page, 'Username').fill('Reload Player');
+  await field(page, 'Mobile Number').fill(mobile);
+  await passwordField(page).fill(password);
+  await page.getByRole('button', { name: 'REGISTER' }).click();
+  await expect(page.getByText(`+91${mobile}`)).toBeVisible();
+
+  // When the page is reloaded and the code entered
+  await page.reload();
+  await expect(page.getByText(`+91${mobile}`)).toBeVisible();
+  await page.getByRole('textbox', { name: 'Verification code' }).fill(await codeSentTo(mobile));
+  await page.getByRole('button', { name: 'Verify OTP' }).click();
+
+  // Then the sign-in page holds the number, and the password signs in
+  await expect(page).toHaveURL(/\/logInScreen$/);
+  await expect(page.getByText('Your number is verified. Please sign in.')).toBeVisible();
+  await expect(field(page, 'Mobile Number')).toHaveValue(mobile);
+  expect(await storedFlag(page, 'isLogin')).not.toBe('true');
+  await passwordField(page).fill(password);
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+  await expect(page).toHaveURL(/\/homeScreen$/);
+});
+
 test('the demo player: a wrong password shows the message and stays, the right one reaches home', async ({ page }) => {
   const checkNoLeak = await watchForLeaks(page);
   await openSignIn(page);

@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline, flash, lockOpenOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
 import { loginNotifierProvider } from '../../controller/notifiers/auth_notifier/login_notifier';
 import { useNotifier, useWatch } from '../../controller/notifiers/provider';
 import { signInAurora } from '../../features/reusubility_widget/aurora_background';
 import { exactDigits, minLength, required, useSubmitValidation } from '../../features/reusubility_widget/form_validation';
 import { useL10n } from '../../l10n/use_l10n';
-import { useNavigator } from '../../router/router_view';
+import { useNavigator, useRouteParams } from '../../router/router_view';
 import { useScreenContext } from '../../utils/screen_context';
 import { AuthFormPage, AuthLinkRow, AuthSubmitButton } from './widgets/auth_form_page';
 import { AuthInputField, AuthPasswordField } from './widgets/auth_input_field';
@@ -20,6 +21,12 @@ export default function LoginScreen() {
   const mode = useWatch(loginNotifierProvider);
   const login = useNotifier(loginNotifierProvider);
   const { errors, submit } = useSubmitValidation<LoginField>('LoginScreen', l10n.formNotValid);
+  const { extra } = useRouteParams();
+  // A code page that confirmed the number without a password to sign in with hands it over.
+  const handedMobile = (extra as { mobile?: unknown } | undefined)?.mobile;
+  useEffect(() => {
+    if (typeof handedMobile === 'string') login.edit('mobile', handedMobile);
+  }, [handedMobile, login]);
 
   const onLogIn = () =>
     submit(

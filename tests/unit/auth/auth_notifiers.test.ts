@@ -130,12 +130,13 @@ describe.each([
     expect(loadingStore.getState().visible).toBe(false);
   });
 
-  it('neither navigates nor shows anything for a page that is gone', async () => {
+  it('reaches home once signed in even when the page is gone, and shows a refusal on no gone page', async () => {
     api.postLoginUser.mockResolvedValueOnce(verifiedReply()).mockResolvedValueOnce({ status: 'failure', message: 'No' });
     const holder = loginHolder(kind);
     await holder.run(gone);
+    expect(navigator.go.mock.calls).toEqual([['/homeScreen']]);
     await holder.run(gone);
-    expect(navigator.go).not.toHaveBeenCalled();
+    expect(navigator.go).toHaveBeenCalledTimes(1);
     expect(inAppToasts()).toEqual([]);
   });
 
@@ -263,6 +264,16 @@ describe('code check', () => {
     expect(Prefs.getBool('isLogin')).toBeUndefined();
     expect(vi.mocked(showPlainToast)).toHaveBeenCalledWith('Invalid password');
     expect(navigator.go).not.toHaveBeenCalled();
+  });
+
+  it('sends a page that lost its password (a reload) to sign-in with the number, instead of signing in', async () => {
+    api.postVerifySMS.mockResolvedValue(verifiedReply('code-token'));
+    await otpHolder().verifyOTPSms(mounted, '9000000004', '');
+    expect(api.postLoginUser).not.toHaveBeenCalled();
+    expect(navigator.go.mock.calls).toEqual([['/logInScreen', { mobile: '9000000004' }]]);
+    expect(vi.mocked(showPlainToast)).toHaveBeenCalledWith('Your number is verified. Please sign in.');
+    expect(Prefs.getBool('isLogin')).toBeUndefined();
+    expect(loadingStore.getState().visible).toBe(false);
   });
 
   it.each([

@@ -13,6 +13,8 @@ import { tokenOf } from './sign_in';
 
 export const RESEND_COUNTDOWN_MS = 120_000;
 
+export const NUMBER_VERIFIED = 'Your number is verified. Please sign in.';
+
 export class OTPMode {
   otp = '';
   readonly countdown = new CountdownTimer(RESEND_COUNTDOWN_MS);
@@ -39,6 +41,14 @@ export class OTPNotifier extends FormNotifier<OTPMode> {
       if (reply?.status !== 'success') {
         loading.hide();
         toast(reply?.message ?? '');
+        return;
+      }
+      // A reloaded page no longer holds the password (it is never in the location): the number is
+      // confirmed all the same, so the player signs in by hand rather than with an empty password.
+      if (password === '') {
+        loading.hide();
+        navigatorKey.current?.go('/logInScreen', { mobile });
+        toast(NUMBER_VERIFIED);
         return;
       }
       // The sign-in below sends this token as its bearer.

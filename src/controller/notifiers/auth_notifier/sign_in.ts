@@ -36,7 +36,8 @@ export async function signIn(tag: string, context: ScreenContext, mobile: string
     } else if (reply.status === 'success' && verified === true) {
       await writes.openSession(reply, mobile);
       loading.hide();
-      if (context.mounted) navigatorKey.current?.go('/homeScreen');
+      // The session is open now, whatever became of the form meanwhile.
+      navigatorKey.current?.go('/homeScreen');
     } else {
       loading.hide();
       if (reply.status === 'failure') toast(reply.message ?? '', { context });

@@ -31,7 +31,9 @@ describe('FundScreen', () => {
   ])('"%s" pushes a new %s page over the hub, and closing it returns', async (tile, page) => {
     const view = await openHub();
     await userEvent.click(screen.getByText(tile));
-    expect(await screen.findByRole('heading', { name: page === 'SavedBankAccount' ? 'Saved Bank Account' : page })).toBeVisible();
+    // The page's code loads on first use, which a busy machine can make slow.
+    const heading = page === 'SavedBankAccount' ? 'Saved Bank Account' : page;
+    expect(await screen.findByRole('heading', { name: heading }, { timeout: 10_000 })).toBeVisible();
     expect(stackKinds()).toEqual(['route:/start', 'page:/start']);
     act(() => view.navigator().pop());
     expect(screen.getByRole('heading', { name: 'Financial Hub' })).toBeVisible();

@@ -4,6 +4,7 @@ import { Server as SocketServer } from 'socket.io';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db';
 import { ServiceClock } from './domain/clock';
+import { defaultLimits, type Limits } from './domain/limits';
 import { SmsOutbox } from './domain/sms';
 import { CORS_OPTIONS } from './http/cors';
 import { installErrorHandling } from './http/errors';
@@ -28,6 +29,8 @@ export interface BuildOptions {
   testControl: boolean;
   /** The time source (ms since the epoch) under the test-control offset; Date.now by default. */
   clock?: () => number;
+  /** Replaces the default sign-in and code limits. */
+  limits?: Limits;
 }
 
 export interface RunningService {
@@ -58,7 +61,7 @@ const ROUTE_MODULES: readonly ((api: FastifyInstance, ctx: ServiceContext) => vo
 export function buildApp(options: BuildOptions): StandIn {
   const clock = new ServiceClock(options.clock);
   const db = openDatabase(options.dbPath ?? ':memory:', { now: clock.now() });
-  const ctx: ServiceContext = { db, clock, sms: new SmsOutbox(options.testControl) };
+  const ctx: ServiceContext = { db, clock, sms: new SmsOutbox(options.testControl), limits: options.limits ?? defaultLimits() };
 
   // Tests stop the service between files: open keep-alive sockets must not hold that up.
   const app = Fastify({ forceCloseConnections: true, ajv: { customOptions: { coerceTypes: false, removeAdditional: false } } });

@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import type { ServiceClock } from './domain/clock';
+import type { Limits } from './domain/limits';
 import type { SmsOutbox } from './domain/sms';
 
 /** What every route module is given. */
@@ -7,4 +8,6 @@ export interface ServiceContext {
   db: Db;
   clock: ServiceClock;
   sms: SmsOutbox;
+  /** Sign-in and code limits; the test controls may relax them. */
+  limits: Limits;
 }

@@ -67,6 +67,7 @@ export const usersModule: TableModule = {
       pin_code TEXT NOT NULL DEFAULT '',
       state_id TEXT NOT NULL DEFAULT '',
       authentication INTEGER NOT NULL DEFAULT 0,
+      signup_gen INTEGER NOT NULL DEFAULT 0,
       created_at TEXT NOT NULL,
       updated_at TEXT NOT NULL
     );`,

@@ -1,5 +1,7 @@
 import type { Db } from '../db';
+import type { Limits, Window } from './limits';
 import { hashSecret, newSixDigitCode, verifySecret } from './secrets';
+import { FailureThrottle, windowWait } from './throttle';
 
 export const CODE_LIFETIME_MS = 5 * 60_000;
 export const CODE_TRIES = 5;
@@ -10,44 +12,102 @@ interface CodeRow {
   issued_at: number;
   expires_at: number;
   tries_left: number;
+  signup_gen: number;
 }
 
-export type CodeRequest = { outcome: 'issued'; code: string } | { outcome: 'still valid' } | { outcome: 'wait'; waitSeconds: number };
-export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'locked' | 'none';
+export type CodeRequest =
+  | { outcome: 'issued'; code: string }
+  | { outcome: 'still valid' }
+  | { outcome: 'wait'; waitMs: number }
+  | { outcome: 'capped'; waitMs: number; who: 'number' | 'address' | 'service' };
+export type CodeCheck =
+  | { outcome: 'ok'; signupGen: number }
+  | { outcome: 'wrong' | 'expired' | 'locked' | 'none' }
+  | { outcome: 'backoff'; waitMs: number };
 
 function codeRow(db: Db, mobile: string): CodeRow | undefined {
-  return db.prepare('SELECT code_hash, issued_at, expires_at, tries_left FROM otp_codes WHERE mobile = ?').get(mobile) as CodeRow | undefined;
+  return db.prepare('SELECT code_hash, issued_at, expires_at, tries_left, signup_gen FROM otp_codes WHERE mobile = ?').get(mobile) as
+    | CodeRow
+    | undefined;
 }
 
+function sendTimes(db: Db, column: 'mobile' | 'address' | null, value: string, windows: readonly Window[], now: number): number[] {
+  const since = now - Math.max(0, ...windows.map((w) => w.windowMs));
+  const filter = column ? `${column} = @value AND at > @since` : 'at > @since';
+  return (db.prepare(`SELECT at FROM code_sends WHERE ${filter}`).all({ value, since }) as { at: number }[]).map((r) => r.at);
+}
+
+/** Caps on sends per number, per client address and overall; the longest wait that any of them asks. */
+function sendCap(db: Db, mobile: string, address: string, limits: Limits, now: number): CodeRequest | undefined {
+  const { perNumber, perAddress, overall } = limits.codeSends;
+  const checks = [
+    ['number', windowWait(sendTimes(db, 'mobile', mobile, perNumber, now), perNumber, now)],
+    ['address', windowWait(sendTimes(db, 'address', address, perAddress, now), perAddress, now)],
+    ['service', windowWait(sendTimes(db, null, '', overall, now), overall, now)],
+  ] as const;
+  const hit = checks.find(([, wait]) => wait > 0);
+  return hit && { outcome: 'capped', who: hit[0], waitMs: hit[1] };
+}
+
+export const codeTriesThrottle = (db: Db, limits: () => Limits) => new FailureThrottle(db, 'code', () => limits().codeTries);
+
 /**
- * A new code replaces the previous one, at most once a minute per number. Within that minute a code that can
- * still be used stands, so asking again (going back and starting over) is no error.
+ * A new code replaces the previous one, at most once a minute per number and within the send caps. Within that
+ * minute a code that can still be used stands, so asking again (going back and starting over) is no error.
+ * The code belongs to the number's sign-up as it stands now (`signupGen`).
  */
-export async function requestCode(db: Db, mobile: string, now: number): Promise<CodeRequest> {
+export async function requestCode(
+  db: Db,
+  request: { mobile: string; address: string; signupGen: number },
+  limits: Limits,
+  now: number,
+): Promise<CodeRequest> {
+  const { mobile, address, signupGen } = request;
   const previous = codeRow(db, mobile);
   if (previous && now - previous.issued_at < CODE_RESEND_MS) {
-    if (previous.code_hash && previous.tries_left > 0 && now < previous.expires_at) return { outcome: 'still valid' };
-    return { outcome: 'wait', waitSeconds: Math.ceil((CODE_RESEND_MS - (now - previous.issued_at)) / 1000) };
+    if (previous.code_hash && previous.tries_left > 0 && now < previous.expires_at && previous.signup_gen === signupGen) return { outcome: 'still valid' };
+    if (previous.signup_gen === signupGen) return { outcome: 'wait', waitMs: CODE_RESEND_MS - (now - previous.issued_at) };
   }
+  const capped = sendCap(db, mobile, address, limits, now);
+  if (capped) return capped;
   const code = newSixDigitCode();
   const codeHash = await hashSecret(code);
-  db.prepare(`
-    INSERT INTO otp_codes (mobile, code_hash, issued_at, expires_at, tries_left) VALUES (@mobile, @codeHash, @now, @expires, @tries)
-    ON CONFLICT (mobile) DO UPDATE SET code_hash = excluded.code_hash, issued_at = excluded.issued_at,
-      expires_at = excluded.expires_at, tries_left = excluded.tries_left`).run({ mobile, codeHash, now, expires: now + CODE_LIFETIME_MS, tries: CODE_TRIES });
+  db.transaction(() => {
+    db.prepare(`
+      INSERT INTO otp_codes (mobile, code_hash, issued_at, expires_at, tries_left, signup_gen)
+      VALUES (@mobile, @codeHash, @now, @expires, @tries, @signupGen)
+      ON CONFLICT (mobile) DO UPDATE SET code_hash = excluded.code_hash, issued_at = excluded.issued_at,
+        expires_at = excluded.expires_at, tries_left = excluded.tries_left, signup_gen = excluded.signup_gen`).run({
+      mobile,
+      codeHash,
+      now,
+      expires: now + CODE_LIFETIME_MS,
+      tries: CODE_TRIES,
+      signupGen,
+    });
+    db.prepare('INSERT INTO code_sends (mobile, address, at) VALUES (?, ?, ?)').run(mobile, address, now);
+  })();
   return { outcome: 'issued', code };
 }
 
-/** Each check spends a try before the comparison, and a right code is used up, so neither can be raced. */
-export async function checkCode(db: Db, mobile: string, code: string, now: number): Promise<CodeCheck> {
+/**
+ * Each check spends a try before the comparison, and a right code is used up, so neither can be raced.
+ * Wrong codes also count per number across codes: past a few, the number is locked for a growing time.
+ */
+export async function checkCode(db: Db, mobile: string, code: string, tries: FailureThrottle, now: number): Promise<CodeCheck> {
+  const lockedFor = tries.lockedFor(mobile, now);
+  if (lockedFor > 0) return { outcome: 'backoff', waitMs: lockedFor };
   const row = codeRow(db, mobile);
-  if (!row?.code_hash) return 'none';
-  if (now >= row.expires_at) return 'expired';
+  if (!row?.code_hash) return { outcome: 'none' };
+  if (now >= row.expires_at) return { outcome: 'expired' };
   const spent = db.prepare('UPDATE otp_codes SET tries_left = tries_left - 1 WHERE mobile = ? AND code_hash = ? AND tries_left > 0').run(mobile, row.code_hash);
-  if (spent.changes === 0) return 'locked';
+  if (spent.changes === 0) return { outcome: 'locked' };
   if (await verifySecret(code, row.code_hash)) {
     const used = db.prepare('UPDATE otp_codes SET code_hash = NULL WHERE mobile = ? AND code_hash = ?').run(mobile, row.code_hash);
-    return used.changes === 1 ? 'ok' : 'none';
+    if (used.changes !== 1) return { outcome: 'none' };
+    tries.clear(mobile);
+    return { outcome: 'ok', signupGen: row.signup_gen };
   }
-  return row.tries_left - 1 > 0 ? 'wrong' : 'locked';
+  tries.fail(mobile, now);
+  return { outcome: row.tries_left - 1 > 0 ? 'wrong' : 'locked' };
 }

@@ -42,3 +42,8 @@ export function claimResetRight(db: Db, token: TokenRow, mobile: unknown, now: n
   if (token.kind !== 'verify' || token.mobile !== mobile || now - token.issued_at >= RESET_WINDOW_MS) return false;
   return db.prepare('UPDATE tokens SET reset_used = 1 WHERE token_hash = ? AND reset_used = 0').run(token.token_hash).changes === 1;
 }
+
+/** After a new password or PIN, every other session of the player ends; the one that made the change stays. */
+export function revokeOtherSessions(db: Db, userId: string, keep: TokenRow): void {
+  db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash != ?').run(userId, keep.token_hash);
+}

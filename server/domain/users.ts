@@ -26,3 +26,18 @@ export function updateUser(db: Db, id: string, changes: Record<string, string | 
   const assignments = columns.map((c) => `${c} = @${c}`).join(', ');
   db.prepare(`UPDATE users SET ${assignments}, updated_at = @updated_at WHERE id = @id`).run({ ...changes, updated_at: new Date(now).toISOString(), id });
 }
+
+/** A newer sign-up for a number nobody has confirmed takes the place of the pending one; undefined once confirmed. */
+export function replacePendingSignup(
+  db: Db,
+  id: string,
+  fields: { user_name: string; password_hash: string; fcm: string },
+  now: number,
+): UserRow | undefined {
+  const changed = db
+    .prepare(`
+      UPDATE users SET user_name = @user_name, password_hash = @password_hash, fcm = @fcm, signup_gen = signup_gen + 1, updated_at = @at
+      WHERE id = @id AND verified = 0`)
+    .run({ ...fields, id, at: new Date(now).toISOString() });
+  return changed.changes === 1 ? findUserById(db, id) : undefined;
+}

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { passwordProblem, pinProblem } from '../domain/credentials';
-import { hashSecret, verifySecret } from '../domain/secrets';
-import { claimResetRight } from '../domain/tokens';
+import { passwordLockMessage, PasswordGuard } from '../domain/password_guard';
+import { hashSecret } from '../domain/secrets';
+import { claimResetRight, revokeOtherSessions } from '../domain/tokens';
 import { updateUser } from '../domain/users';
 import { authOf, requireAuth } from '../http/auth';
 import { failure } from '../http/errors';
@@ -21,6 +22,7 @@ const RESETS = [
 
 export function passwordRoutes(api: FastifyInstance, ctx: ServiceContext): void {
   const auth = requireAuth(ctx);
+  const passwords = new PasswordGuard(ctx.db, () => ctx.limits);
 
   for (const reset of RESETS) {
     api.post<{ Body: ResetBody }>(
@@ -33,6 +35,7 @@ export function passwordRoutes(api: FastifyInstance, ctx: ServiceContext): void 
         if (problem) return failure(problem);
         if (!claimResetRight(ctx.db, token, request.body.mobile, ctx.clock.now())) return failure(RESET_REFUSED);
         updateUser(ctx.db, user.id, { [reset.column]: await hashSecret(secret) }, ctx.clock.now());
+        revokeOtherSessions(ctx.db, user.id, token);
         return { status: 'success', message: reset.done };
       },
     );
@@ -42,13 +45,16 @@ export function passwordRoutes(api: FastifyInstance, ctx: ServiceContext): void 
     '/app/users/changepass',
     { preValidation: auth, schema: stringBody(['mobile', 'password', 'old_password'], { nullable: ['mobile'] }) },
     async (request) => {
-      const { user } = authOf(request);
+      const { user, token } = authOf(request);
       const { mobile, password, old_password } = request.body;
       if (mobile !== user.mobile) return failure('Mobile number does not match this account');
-      if (!(await verifySecret(old_password, user.password_hash))) return failure('Old password is incorrect');
+      const old = await passwords.check(user.mobile, request.ip, old_password, user.password_hash, ctx.clock.now());
+      if (old.outcome === 'locked') return failure(passwordLockMessage(old.waitMs));
+      if (old.outcome !== 'ok') return failure('Old password is incorrect');
       const problem = passwordProblem(password);
       if (problem) return failure(problem);
       updateUser(ctx.db, user.id, { password_hash: await hashSecret(password) }, ctx.clock.now());
+      revokeOtherSessions(ctx.db, user.id, token);
       return { status: 'success', message: 'Password changed successfully' };
     },
   );

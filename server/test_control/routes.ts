@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { reseedDatabase } from '../db';
 import { readSettings, writeSettings, type Settings } from '../db/settings';
+import { defaultLimits, type Limits } from '../domain/limits';
 import { EDITABLE_COLUMNS } from '../domain/player_record';
 import { hashSecret } from '../domain/secrets';
 import { findUserByMobile, updateUser } from '../domain/users';
@@ -15,13 +16,13 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function deepMerge(base: Settings, patch: Settings): Settings {
-  const merged: Settings = { ...base };
+function deepMerge<T extends Record<string, unknown>>(base: T, patch: Record<string, unknown>): T {
+  const merged: Record<string, unknown> = { ...base };
   for (const [key, value] of Object.entries(patch)) {
     const current = merged[key];
     merged[key] = isPlainObject(value) && isPlainObject(current) ? deepMerge(current, value) : value;
   }
-  return merged;
+  return merged as T;
 }
 
 const KIND_CHECKS = {
@@ -69,6 +70,7 @@ export class TestControls {
       this.canned.clear();
       ctx.sms.clear();
       ctx.clock.offsetMs = 0;
+      ctx.limits = defaultLimits();
       reseedDatabase(ctx.db, { now: ctx.clock.now() });
       return ok;
     });
@@ -134,6 +136,12 @@ export class TestControls {
         return ok;
       },
     );
+
+    // Journeys sign in many times from one address; they may lift the limits that would get in their way.
+    app.post<{ Body: Record<string, unknown> }>('/test-control/limits', { schema: { body: { type: 'object' } } }, async (request) => {
+      ctx.limits = deepMerge(ctx.limits as unknown as Record<string, unknown>, request.body) as unknown as Limits;
+      return { ...ok, limits: ctx.limits };
+    });
 
     app.post<{ Body: { offsetMs: number } }>(
       '/test-control/clock',

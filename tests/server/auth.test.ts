@@ -37,8 +37,9 @@ describe('sign-up, code check and sign-in', () => {
     expect(login.body).toMatchObject({ status: 'success', tokenData: { token: expect.any(String) }, data: { verified: true } });
   });
 
-  it('answers a known mobile with "User already present" and stores only hashes', async () => {
+  it('answers a confirmed mobile with "User already present" and stores only hashes', async () => {
     await s.api('auth/signup', { body: NEW });
+    await verifyMobile(s, NEW.mobile);
     expect(await s.api('auth/signup', { body: { ...NEW, password: 'another1' } })).toEqual({ status: 200, body: { message: 'User already present' } });
     const row = s.db.prepare('SELECT password_hash FROM users WHERE mobile = ?').get(NEW.mobile) as { password_hash: string };
     expect(row.password_hash).toMatch(/^scrypt\$/);

@@ -112,7 +112,7 @@ function seedTransactions(db: Db, now: number): void {
 }
 
 export const moneyModule: TableModule = {
-  tables: ['bets', 'transactions', 'gateway_orders', 'ledger'],
+  tables: ['bets', 'transactions', 'gateway_orders', 'ledger', 'idempotent_replies'],
   ddl: `
     CREATE TABLE IF NOT EXISTS bets (
       seq INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -172,7 +172,19 @@ export const moneyModule: TableModule = {
       amount INTEGER NOT NULL,
       balance_after INTEGER NOT NULL CHECK (balance_after >= 0),
       ref TEXT NOT NULL,
+      -- The client's key of the request that moved the money: one movement per key.
+      idempotency_key TEXT,
       created_at TEXT NOT NULL
+    );
+    CREATE UNIQUE INDEX IF NOT EXISTS ledger_once_per_key ON ledger (user_id, idempotency_key) WHERE idempotency_key IS NOT NULL;
+    CREATE TABLE IF NOT EXISTS idempotent_replies (
+      user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+      key TEXT NOT NULL,
+      path TEXT NOT NULL,
+      body_digest TEXT NOT NULL,
+      reply TEXT NOT NULL,
+      created_at INTEGER NOT NULL,
+      PRIMARY KEY (user_id, key)
     );`,
   seed(db, { now }: SeedContext) {
     seedBets(db, now);

@@ -32,7 +32,7 @@ function limit(value: unknown): number | undefined {
  * Places a whole bid list or none of it: every bid is checked against its market, the clock and
  * the betting limits, and the wallet is debited once for the total, all in one write transaction.
  */
-export function placeBids(db: Db, user: UserRow, bids: readonly Record<string, unknown>[], now: number): BidOutcome {
+export function placeBids(db: Db, user: UserRow, bids: readonly Record<string, unknown>[], now: number, idempotencyKey?: string): BidOutcome {
   const refuse = (message: string): BidOutcome => ({ placed: false, message });
   if (bids.length === 0) return refuse(BIDS_MESSAGES.empty);
   if (bids.length > MAX_BIDS_PER_LIST) return refuse(BIDS_MESSAGES.tooMany);
@@ -62,7 +62,7 @@ export function placeBids(db: Db, user: UserRow, bids: readonly Record<string, u
 
       const total = bids.reduce((sum, bid) => sum + (bid.points as number), 0);
       const listId = newId();
-      if (!moveWallet(db, user.id, -total, 'bet', listId, now)) return refuse(BIDS_MESSAGES.insufficient);
+      if (!moveWallet(db, user.id, -total, 'bet', listId, now, idempotencyKey)) return refuse(BIDS_MESSAGES.insufficient);
 
       const at = new Date(now).toISOString();
       const insert = db.prepare(`

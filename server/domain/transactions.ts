@@ -33,7 +33,13 @@ function wholeAmount(text: string | undefined): number | null {
  * Records a deposit (pending, the wallet unchanged until it is confirmed) or a withdrawal request
  * (checked, and its amount held from the wallet at once), in one write transaction.
  */
-export function recordTransaction(db: Db, user: UserRow, fields: Readonly<Record<string, string>>, now: number): TransactionOutcome {
+export function recordTransaction(
+  db: Db,
+  user: UserRow,
+  fields: Readonly<Record<string, string>>,
+  now: number,
+  idempotencyKey?: string,
+): TransactionOutcome {
   const refuse = (message: string): TransactionOutcome => ({ recorded: false, message });
   const transferType = fields.transfer_type ?? '';
   if (!TRANSFER_TYPES.has(transferType)) return refuse(TRANSACTION_MESSAGES.transferType);
@@ -54,7 +60,7 @@ export function recordTransaction(db: Db, user: UserRow, fields: Readonly<Record
       if (transferType === 'withdrawal') {
         const refusal = withdrawalRefusal(readSettings(db), { amount, withdraw_type: fields.withdraw_type }, now);
         if (refusal) return refuse(refusal);
-        const held = moveWallet(db, user.id, -amount, 'withdrawal_hold', id, now);
+        const held = moveWallet(db, user.id, -amount, 'withdrawal_hold', id, now, idempotencyKey);
         if (!held) return refuse(WITHDRAWAL_MESSAGES.insufficient(wallet));
         balances.current = held.after;
       }

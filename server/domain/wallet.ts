@@ -15,17 +15,26 @@ export interface LedgerEntry {
  * returns null when the wallet would go below zero. The check and the change are one statement, so
  * two requests can never both spend the same points.
  */
-export function moveWallet(db: Db, userId: string, delta: number, kind: LedgerKind, ref: string, now: number): { before: number; after: number } | null {
+export function moveWallet(
+  db: Db,
+  userId: string,
+  delta: number,
+  kind: LedgerKind,
+  ref: string,
+  now: number,
+  idempotencyKey: string | null = null,
+): { before: number; after: number } | null {
   const row = db
     .prepare('UPDATE users SET wallet = wallet + @delta, updated_at = @at WHERE id = @id AND wallet + @delta >= 0 RETURNING wallet')
     .get({ delta, id: userId, at: new Date(now).toISOString() }) as { wallet: number } | undefined;
   if (!row) return null;
-  db.prepare('INSERT INTO ledger (user_id, kind, amount, balance_after, ref, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+  db.prepare('INSERT INTO ledger (user_id, kind, amount, balance_after, ref, idempotency_key, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
     userId,
     kind,
     delta,
     row.wallet,
     ref,
+    idempotencyKey,
     new Date(now).toISOString(),
   );
   return { before: row.wallet - delta, after: row.wallet };

@@ -9,5 +9,5 @@ export function isAllowedOrigin(origin: string | undefined): boolean {
 export const CORS_OPTIONS = {
   origin: (origin: string | undefined, callback: (error: Error | null, allow: boolean) => void) => callback(null, isAllowedOrigin(origin)),
   methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-  allowedHeaders: ['authorization', 'content-type', 'accept'],
+  allowedHeaders: ['authorization', 'content-type', 'accept', 'idempotency-key'],
 };

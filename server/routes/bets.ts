@@ -6,6 +6,7 @@ import { checkOwnId } from '../domain/identity';
 import { readPage } from '../domain/paging';
 import { authOf, requireAuth } from '../http/auth';
 import { failure, HttpError } from '../http/errors';
+import { idempotencyKeyOf, once } from '../http/idempotency';
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -17,8 +18,12 @@ export function betRoutes(api: FastifyInstance, ctx: ServiceContext): void {
     const bids = request.body;
     if (!Array.isArray(bids) || !bids.every(isObject)) throw new HttpError(400, 'The body must be a list of bids');
     for (const bid of bids) checkOwnId(user.id, bid.user_id);
-    const outcome = placeBids(ctx.db, user, bids, ctx.clock.now());
-    return outcome.placed ? { status: 'success', message: BIDS_MESSAGES.placed } : failure(outcome.message);
+    const key = idempotencyKeyOf(request);
+    const now = ctx.clock.now();
+    return once(ctx.db, { userId: user.id, path: 'bet/create', key, body: bids, now }, () => {
+      const outcome = placeBids(ctx.db, user, bids, now, key);
+      return outcome.placed ? { status: 'success', message: BIDS_MESSAGES.placed } : failure(outcome.message);
+    });
   });
 
   api.get<{ Querystring: Record<string, unknown> }>('/app/bet/get', auth, async (request) => {

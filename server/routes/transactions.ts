@@ -7,6 +7,7 @@ import { readPage } from '../domain/paging';
 import { recordTransaction, transactionHistory } from '../domain/transactions';
 import { authOf, requireAuth } from '../http/auth';
 import { failure, HttpError } from '../http/errors';
+import { idempotencyKeyOf, once } from '../http/idempotency';
 
 const onlyTextFields = (body: unknown): body is Record<string, string> =>
   typeof body === 'object' && body !== null && Object.values(body).every((value) => typeof value === 'string');
@@ -20,9 +21,14 @@ export function transactionRoutes(api: FastifyInstance, ctx: ServiceContext): vo
     scope.post('/app/transaction/create', auth, async (request) => {
       const { user } = authOf(request);
       if (!request.isMultipart() || !onlyTextFields(request.body)) throw new HttpError(400, 'The transaction must be sent as text form fields');
-      checkOwnId(user.id, request.body.user_id);
-      const outcome = recordTransaction(ctx.db, user, request.body, ctx.clock.now());
-      return outcome.recorded ? { status: 'success', message: outcome.message } : failure(outcome.message);
+      const fields = request.body;
+      checkOwnId(user.id, fields.user_id);
+      const key = idempotencyKeyOf(request);
+      const now = ctx.clock.now();
+      return once(ctx.db, { userId: user.id, path: 'transaction/create', key, body: fields, now }, () => {
+        const outcome = recordTransaction(ctx.db, user, fields, now, key);
+        return outcome.recorded ? { status: 'success', message: outcome.message } : failure(outcome.message);
+      });
     });
   });
 

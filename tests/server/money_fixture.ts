@@ -41,11 +41,11 @@ export interface MoneyStandin extends Standin {
   ledger(): Promise<{ kind: string; amount: number; balance_after: number }[]>;
   setWallet(wallet: number): Promise<void>;
   /** Sends form fields as multipart, as the app does. */
-  form(path: string, fields: Record<string, string>, token?: string): Promise<{ status: number; body: any }>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  form(path: string, fields: Record<string, string>, token?: string, headers?: Record<string, string>): Promise<{ status: number; body: any }>; // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
-export async function startMoneyStandin(now = NOON_WEDNESDAY): Promise<MoneyStandin> {
-  const s = await startStandin({ clock: () => now });
+export async function startMoneyStandin(now = NOON_WEDNESDAY, dbPath?: string): Promise<MoneyStandin> {
+  const s = await startStandin({ clock: () => now, dbPath });
   const ledger = async () => (await s.control('ledger/9000000001')) as { wallet: number; entries: { kind: string; amount: number; balance_after: number }[] };
   const money: MoneyStandin = {
     ...s,
@@ -56,10 +56,10 @@ export async function startMoneyStandin(now = NOON_WEDNESDAY): Promise<MoneyStan
     wallet: async () => (await ledger()).wallet,
     ledger: async () => (await ledger()).entries,
     setWallet: async (wallet) => void (await s.control('wallet', { mobile: '9000000001', wallet })),
-    async form(path, fields, auth = money.token) {
+    async form(path, fields, auth = money.token, headers = {}) {
       const body = new FormData();
       for (const [key, value] of Object.entries(fields)) body.append(key, value);
-      const response = await fetch(`${s.url}/api/v1/${path}`, { method: 'POST', body, headers: { authorization: `Bearer ${auth}` } });
+      const response = await fetch(`${s.url}/api/v1/${path}`, { method: 'POST', body, headers: { authorization: `Bearer ${auth}`, ...headers } });
       return { status: response.status, body: await response.json() };
     },
   };

@@ -295,6 +295,7 @@ export class ApiService {
       method: 'POST',
       path: 'app/bet/create',
       headers: 'standard',
+      idempotent: true,
       data: bids,
       success: okOrCreated,
       errors: standardErrorMapping,
@@ -327,6 +328,7 @@ export class ApiService {
       method: 'POST',
       path: 'app/transaction/create',
       headers: 'standard',
+      idempotent: true,
       // Without its boundary, so that the platform writes the one it uses.
       extraHeaders: { 'Content-Type': 'multipart/form-data' },
       data: formFields(fields),

@@ -3,6 +3,7 @@ import { apiUrl } from '../../config';
 import { log } from '../../utils/log';
 import type { ErrorMapping } from './error_mapping';
 import { headerOptions, httpClient, type HeaderKind } from './http_client';
+import { idempotencyKeyFor, requestIdentity, settleIdempotencyKey } from './idempotency';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
@@ -27,25 +28,34 @@ export interface Endpoint<T, F> {
   failure(): F;
   /** Another 2xx status than the success ones; the failure value unless said otherwise. */
   otherStatus?(): F;
+  /**
+   * A request that moves money: it carries an Idempotency-Key, kept while its outcome is unknown,
+   * so that sending the same body again cannot apply it twice.
+   */
+  idempotent?: true;
 }
 
 export async function request<T, F>(endpoint: Endpoint<T, F>): Promise<T | F> {
   const options = headerOptions(endpoint.headers);
+  const identity = endpoint.idempotent ? requestIdentity(endpoint.method, endpoint.path, endpoint.data) : undefined;
+  const key = identity === undefined ? undefined : { 'Idempotency-Key': idempotencyKeyFor(identity) };
   try {
     const reply = await httpClient.request({
       ...options,
-      headers: { ...options.headers, ...endpoint.extraHeaders },
+      headers: { ...options.headers, ...endpoint.extraHeaders, ...key },
       method: endpoint.method,
       url: apiUrl(endpoint.path),
       params: endpoint.params,
       data: endpoint.data,
     });
+    if (identity !== undefined) settleIdempotencyKey(identity);
     if (!endpoint.success.includes(reply.status)) {
       log(endpoint.tag, `unexpected status ${reply.status}`);
       return (endpoint.otherStatus ?? endpoint.failure)();
     }
     return await endpoint.read(reply.data);
   } catch (error) {
+    if (identity !== undefined) settleIdempotencyKey(identity, error);
     if (!endpoint.errors.catchesEveryError && !isAxiosError(error)) throw error;
     endpoint.errors.apply(endpoint.tag, error);
     return endpoint.failure();

@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
+import { httpClient } from '../../../src/controller/apiservices/http_client';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
 import type { BidObject } from '../../../src/controller/model/play_game_all_market_model';
 import { submitBidList } from '../../../src/controller/notifiers/bid_submission';
@@ -73,5 +75,49 @@ describe('a bid list on the wire', () => {
     }
     expect(await betRequests()).toHaveLength(1);
     expect((await submitBidList(list))?.status).toBe('success');
+  });
+});
+
+/** Loses the reply of the next bid list after the service has handled it, as a dropped connection does. */
+function loseNextReply(): () => void {
+  let armed = true;
+  const id = httpClient.interceptors.response.use((response) => {
+    if (!armed || !response.config.url?.endsWith('app/bet/create')) return response;
+    armed = false;
+    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, response.config, response.request);
+  });
+  return () => httpClient.interceptors.response.eject(id);
+}
+
+describe('the Idempotency-Key of a bid list', () => {
+  const keys = async () => (await betRequests()).map((r) => r.headers['idempotency-key']);
+
+  it('is the same when the unchanged list is sent again after a lost reply, so the wallet is debited once', async () => {
+    const list = [bid({ points: 25 })];
+    const restore = loseNextReply();
+    try {
+      expect((await place(list)).status).toBe('false');
+    } finally {
+      restore();
+    }
+    expect(await place(list)).toEqual({ status: 'success', message: 'Bid placed successfully' });
+    const [first, retry] = await keys();
+    expect(first).toMatch(/^[\w-]{8,128}$/);
+    expect(retry).toBe(first);
+    expect(await standin().wallet()).toBe(5000 - 25);
+  });
+
+  it('is new for a changed list, and for the same list once the service has answered', async () => {
+    const restore = loseNextReply();
+    try {
+      await place([bid({ points: 25 })]);
+    } finally {
+      restore();
+    }
+    await place([bid({ points: 30 })]);
+    await place([bid({ points: 30 })]);
+    const [lost, changed, again] = await keys();
+    expect(new Set([lost, changed, again]).size).toBe(3);
+    expect(await standin().wallet()).toBe(5000 - 25 - 30 - 30);
   });
 });

@@ -1,3 +1,4 @@
+import { IonPage } from '@ionic/react';
 import { lazyPage } from '../../router/lazy_page';
 import type { RouteDef } from '../../router/route_types';
 
@@ -11,7 +12,12 @@ export const quizRouter: RouteDef[] = [
   {
     path: '/quiz',
     name: 'quiz',
-    build: () => <QuizHomeScreen />,
+    // In the shell the home screen is the page's body; on its own route it is a page of its own.
+    build: () => (
+      <IonPage className="quiz-page">
+        <QuizHomeScreen />
+      </IonPage>
+    ),
     children: [
       { path: '/categories', name: 'quiz-categories', build: () => <QuizCategoriesScreen /> },
       { path: '/play/:categoryId', name: 'quiz-play', build: () => <QuizPlayScreen /> },

@@ -18,7 +18,7 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
-const quizPage = () => screen.findByRole('heading', { name: 'QuizHomeScreen' });
+const quizPage = () => screen.findByRole('heading', { name: /^Welcome to the Ultimate\s+Knowledge Challenge!$/ });
 
 describe('the shell chooses its page by the player record', () => {
   it('shows the quiz page while no record is held, then the five tabs once a betting record arrives', async () => {

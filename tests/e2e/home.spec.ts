@@ -125,7 +125,7 @@ test.describe('the demo player', () => {
 test('a player who may not bet gets only the quiz page', async ({ page }) => {
   await signedIn(page, QUIZ_PLAYER);
   await page.goto('/homeScreen');
-  await expect(page.getByRole('heading', { name: 'QuizHomeScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome to the Ultimate Knowledge Challenge!' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'QUORVEL VARNETH' })).toBeVisible();
   await page.waitForTimeout(500);
   for (const gone of [page.getByRole('tab'), page.getByRole('button', { name: 'Wallet' }), page.getByRole('button', { name: 'Notifications' }), page.getByText('ADD FUND'), page.getByRole('img', { name: /Banner/ })]) {

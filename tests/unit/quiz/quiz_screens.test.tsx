@@ -63,13 +63,13 @@ describe('QuizPlayScreen', () => {
     await screen.findByRole('heading', { name: 'Technology', level: 1 });
     await answer([...TECHNOLOGY_RIGHT.slice(0, 3), ...TECHNOLOGY_WRONG.slice(3)]);
     const first = await screen.findByText('60%');
-    expect(within(first.closest('.quiz-page')!).getByText('Question 5 of 5')).toBeInTheDocument();
+    expect(within(first.closest<HTMLElement>('.quiz-page')!).getByText('Question 5 of 5')).toBeInTheDocument();
 
     act(() => view.navigator().pop());
     expect(option(TECHNOLOGY_WRONG[4])).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(primary('View Results'));
     const again = await screen.findByText('60%');
-    const stats = again.closest('.quiz-page')!;
+    const stats = again.closest<HTMLElement>('.quiz-page')!;
     expect(within(stats).getByText('Question 5 of 5')).toBeInTheDocument();
     expect(within(stats).queryByText('Question 6 of 6')).toBeNull();
   });

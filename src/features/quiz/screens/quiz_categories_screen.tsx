@@ -21,7 +21,7 @@ export const categoryIcon = (name: string): string => icons.find(([word]) => nam
 function CategoryTile({ category, onTap }: { category: QuizCategory; onTap: () => void }) {
   const l10n = useL10n();
   return (
-    <QuizCard className="quiz-category-tile" padding={12} onTap={onTap}>
+    <QuizCard className="quiz-category-tile" padding={10} onTap={onTap}>
       <span className="quiz-category-icon" aria-hidden>
         <IonIcon icon={categoryIcon(category.name)} />
       </span>

@@ -8,10 +8,12 @@ export default function QuizHomeScreen() {
   const navigator = useNavigator();
   return (
     <div className="quiz-home">
-      <div className="quiz-home-inner">
-        <h2>{'Welcome to the Ultimate\nKnowledge Challenge!'}</h2>
-        <p>{'Challenge yourself with exciting quizzes,\nlearn new facts, and compete with friends!'}</p>
-        <QuizButton label="Play Quiz" icon={play} primary onPress={() => navigator.push('/quiz/categories')} />
+      <div className="quiz-home-scroll">
+        <div className="quiz-home-inner">
+          <h2>{'Welcome to the Ultimate\nKnowledge Challenge!'}</h2>
+          <p>{'Challenge yourself with exciting quizzes,\nlearn new facts, and compete with friends!'}</p>
+          <QuizButton label="Play Quiz" icon={play} primary onPress={() => navigator.push('/quiz/categories')} />
+        </div>
       </div>
     </div>
   );

@@ -1,6 +1,10 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { Server as SocketServer } from 'socket.io';
+import { installChat } from './chat';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db';
 import { ServiceClock } from './domain/clock';
@@ -12,6 +16,7 @@ import { installJsonBody } from './http/json_body';
 import { installMaintenanceGate } from './http/maintenance';
 import { authRoutes } from './routes/auth';
 import { betRoutes } from './routes/bets';
+import { chatRoutes, publicFileRoutes } from './routes/chat';
 import { healthRoutes } from './routes/health';
 import { homeContentControls, homeContentRoutes } from './routes/home_content';
 import { marketRoutes } from './routes/markets';
@@ -19,6 +24,7 @@ import { passwordRoutes } from './routes/password';
 import { settingRoutes } from './routes/settings';
 import { transactionRoutes } from './routes/transactions';
 import { userRoutes } from './routes/users';
+import { chatControls } from './test_control/chat_controls';
 import { moneyControlRoutes } from './test_control/money_controls';
 import { TestControls } from './test_control/routes';
 
@@ -31,6 +37,8 @@ export interface BuildOptions {
   clock?: () => number;
   /** Replaces the default sign-in and code limits. */
   limits?: Limits;
+  /** Where uploaded chat files are kept; a fresh temporary folder for an in-memory service. */
+  uploadDir?: string;
 }
 
 export interface RunningService {
@@ -56,12 +64,25 @@ const ROUTE_MODULES: readonly ((api: FastifyInstance, ctx: ServiceContext) => vo
   betRoutes,
   transactionRoutes,
   homeContentRoutes,
+  chatRoutes,
 ];
+
+function uploadFolder(options: BuildOptions): string {
+  if (options.uploadDir) return options.uploadDir;
+  const dbPath = options.dbPath ?? ':memory:';
+  return dbPath === ':memory:' ? mkdtempSync(join(tmpdir(), 'standin-uploads-')) : join(dirname(dbPath), 'uploads');
+}
 
 export function buildApp(options: BuildOptions): StandIn {
   const clock = new ServiceClock(options.clock);
   const db = openDatabase(options.dbPath ?? ':memory:', { now: clock.now() });
-  const ctx: ServiceContext = { db, clock, sms: new SmsOutbox(options.testControl), limits: options.limits ?? defaultLimits() };
+  const ctx: ServiceContext = {
+    db,
+    clock,
+    sms: new SmsOutbox(options.testControl),
+    limits: options.limits ?? defaultLimits(),
+    uploadDir: uploadFolder(options),
+  };
 
   // Tests stop the service between files: open keep-alive sockets must not hold that up.
   const app = Fastify({ forceCloseConnections: true, ajv: { customOptions: { coerceTypes: false, removeAdditional: false } } });
@@ -79,13 +100,17 @@ export function buildApp(options: BuildOptions): StandIn {
     },
     { prefix: '/api/v1' },
   );
+  publicFileRoutes(app, ctx);
+
+  const io = new SocketServer(app.server, { cors: { origin: CORS_OPTIONS.origin, methods: ['GET', 'POST'] } });
+  const chat = installChat(io, ctx);
+
   if (controls) {
     controls.routes(app);
     moneyControlRoutes(app, ctx);
     homeContentControls(app, ctx);
+    chatControls(app, ctx, chat);
   }
-
-  const io = new SocketServer(app.server, { cors: { origin: CORS_OPTIONS.origin, methods: ['GET', 'POST'] } });
   app.addHook('preClose', (done) => {
     io.local.disconnectSockets(true);
     done();

@@ -10,4 +10,6 @@ export interface ServiceContext {
   sms: SmsOutbox;
   /** Sign-in and code limits; the test controls may relax them. */
   limits: Limits;
+  /** The folder of uploaded chat files, served under /public/. */
+  uploadDir: string;
 }

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { authModule } from './db/auth_tables';
+import { chatModule } from './db/chat';
 import { homeContentModule } from './db/home_content';
 import { marketsModule } from './db/markets';
 import { moneyModule } from './db/money';
@@ -10,7 +11,7 @@ import { usersModule } from './db/users';
 export type { Db } from './db/table_module';
 
 /** Every concern's tables, in dependency order; later areas append theirs here. */
-const MODULES: readonly TableModule[] = [usersModule, authModule, marketsModule, settingsModule, moneyModule, homeContentModule];
+const MODULES: readonly TableModule[] = [usersModule, authModule, marketsModule, settingsModule, moneyModule, homeContentModule, chatModule];
 
 // Raise with every change of a table or of the seed: a file of another version is laid anew.
 const SEEDED_VERSION = 3;

@@ -17,14 +17,24 @@ function bearerOf(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
+function authFor(ctx: ServiceContext, bearer: string): Auth | undefined {
+  const token = findToken(ctx.db, bearer, ctx.clock.now());
+  const user = token ? findUserById(ctx.db, token.user_id) : undefined;
+  return token && user ? { user, token } : undefined;
+}
+
+/** The player a live token belongs to, for channels other than REST. */
+export function userForToken(ctx: ServiceContext, bearer: string): UserRow | undefined {
+  return authFor(ctx, bearer)?.user;
+}
+
 /** A route hook that admits only a live token and remembers whose it is: the one source of identity. */
 export function requireAuth(ctx: ServiceContext) {
   return async (request: FastifyRequest): Promise<void> => {
     const bearer = bearerOf(request);
-    const token = bearer ? findToken(ctx.db, bearer, ctx.clock.now()) : undefined;
-    const user = token ? findUserById(ctx.db, token.user_id) : undefined;
-    if (!token || !user) throw new HttpError(401, 'Unauthorized');
-    auths.set(request, { user, token });
+    const auth = bearer ? authFor(ctx, bearer) : undefined;
+    if (!auth) throw new HttpError(401, 'Unauthorized');
+    auths.set(request, auth);
   };
 }
 

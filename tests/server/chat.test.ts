@@ -48,8 +48,8 @@ function rawGet(path: string): Promise<{ status: number; body: string }> {
   });
 }
 
-async function put(url: string, bytes: Uint8Array, type = 'image/png'): Promise<number> {
-  return (await fetch(url, { method: 'PUT', headers: { 'content-type': type }, body: bytes })).status;
+async function put(url: string, bytes: Uint8Array<ArrayBuffer>, type = 'image/png'): Promise<number> {
+  return (await fetch(url, { method: 'PUT', headers: { 'content-type': type }, body: new Blob([bytes]) })).status;
 }
 
 async function intent(filename = 'photo.png', contentType = 'image/png') {
@@ -120,7 +120,7 @@ describe('the chat socket', () => {
 });
 
 describe('a chat upload', () => {
-  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]) as Uint8Array<ArrayBuffer>;
 
   it('is named by the service, stored once and served under /public/', async () => {
     const { socket, conversationId } = await ready({ token });

@@ -9,6 +9,9 @@ export const configMock = {
   get API_BASE_URL() {
     return target.url;
   },
+  get MEDIA_BASE_URL() {
+    return target.url;
+  },
   apiUrl: (path: string) => `${target.url}/api/v1/${path}`,
 };
 

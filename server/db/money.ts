@@ -33,6 +33,32 @@ const SEED_BETS: readonly SeedBet[] = [
   { marketIndex: 11, game_mode: 'single-panna', session: 'open', numbers: { open_panna: '589' }, points: 20 },
 ];
 
+const DAY_MS = 24 * HOUR_MS;
+
+// Older bids and transactions, far enough back to leave the recent week as it was: enough of each
+// kind for the demo player to page through the histories (several pages, wins and losses, both tags).
+const MAIN_MARKETS = [0, 1, 2, 3, 4, 5, 6, 7];
+const OLDER_SHAPES: readonly Omit<SeedBet, 'marketIndex'>[] = [
+  { game_mode: 'single-digit', session: 'open', numbers: { open_digit: '4' }, points: 20 },
+  { game_mode: 'double-digit', session: 'close', numbers: { open_digit: '3', close_digit: '9' }, points: 15 },
+  { game_mode: 'single-panna', session: 'close', numbers: { close_panna: '127' }, points: 10 },
+  { game_mode: 'triple-panna', session: 'open', numbers: { open_panna: '444' }, points: 10 },
+  { game_mode: 'half-sangam', session: 'open', numbers: { open_panna: '235', close_digit: '7' }, points: 10 },
+  { game_mode: 'even-odd-digit', session: 'open', numbers: { open_digit: '8' }, points: 30 },
+];
+const OLDER_MAIN_BETS: readonly SeedBet[] = Array.from({ length: 22 }, (_, i) => ({
+  ...OLDER_SHAPES[i % OLDER_SHAPES.length]!,
+  marketIndex: MAIN_MARKETS[i % MAIN_MARKETS.length]!,
+  // One in seven won, at nine times the stake.
+  ...(i % 7 === 3 ? { winning_amount: 9 * OLDER_SHAPES[i % OLDER_SHAPES.length]!.points } : {}),
+}));
+const OLDER_STARLINE_BETS: readonly SeedBet[] = [
+  { marketIndex: 10, game_mode: 'single-panna', session: 'open', numbers: { open_panna: '238' }, points: 10, winning_amount: 1400 },
+  { marketIndex: 11, game_mode: 'single-digit', session: 'open', numbers: { open_digit: '5', close_digit: '-' }, points: 20 },
+  { marketIndex: 12, game_mode: 'double-panna', session: 'open', numbers: { open_panna: '122' }, points: 10 },
+];
+const OLDER_BETS = [...OLDER_MAIN_BETS, ...OLDER_STARLINE_BETS];
+
 interface SeedTransaction {
   transfer_type: 'upi' | 'provider' | 'withdrawal';
   amount: number;
@@ -53,6 +79,30 @@ const SEED_TRANSACTIONS: readonly SeedTransaction[] = [
   })),
 ];
 
+const cycle = <T>(values: readonly T[], i: number): T => values[i % values.length]!;
+
+const OLDER_TRANSACTIONS: readonly SeedTransaction[] = [
+  ...Array.from({ length: 13 }, (_, i) => ({
+    transfer_type: 'upi' as const,
+    amount: 200 + 100 * i,
+    status: cycle(['success', 'pending', 'success', 'failed'], i),
+    note: 'deposit request',
+  })),
+  ...Array.from({ length: 11 }, (_, i) => ({
+    transfer_type: 'provider' as const,
+    amount: 300 + 150 * i,
+    status: cycle(['success', 'pending', 'failed', 'completed'], i),
+    note: 'Test deposit transaction',
+  })),
+  ...Array.from({ length: 4 }, (_, i) => ({
+    transfer_type: 'withdrawal' as const,
+    amount: 400 + 200 * i,
+    status: cycle(['success', 'failed', 'in_progress', 'pending'], i),
+    note: 'withdraw request',
+    withdraw_type: cycle(['phonepe', 'gpay', 'paytm', 'bank'], i),
+  })),
+];
+
 function seedBets(db: Db, now: number): void {
   const insert = db.prepare(`
     INSERT INTO bets (id, user_id, market_id, market_name, tag, game_mode, session, open_digit, close_digit, open_panna, close_panna,
@@ -60,7 +110,9 @@ function seedBets(db: Db, now: number): void {
     VALUES (@id, @user_id, @market_id, @market_name, @tag, @game_mode, @session, @open_digit, @close_digit, @open_panna, @close_panna,
       @points, @win, @status, @winning_amount, @result, @at, @at)`);
   // Oldest first, so the insertion order agrees with the times.
-  SEED_BETS.forEach((bet, i) => {
+  const recent = SEED_BETS.map((bet, i) => ({ bet, at: now - (SEED_BETS.length - i) * 9 * HOUR_MS }));
+  const older = OLDER_BETS.map((bet, i) => ({ bet, at: now - 8 * DAY_MS - (OLDER_BETS.length - i) * 5 * HOUR_MS }));
+  [...older, ...recent].forEach(({ bet, at }, i) => {
     const market = SEEDED_MARKETS[bet.marketIndex]!;
     const won = bet.winning_amount !== undefined;
     insert.run({
@@ -81,7 +133,7 @@ function seedBets(db: Db, now: number): void {
       status: 'declared',
       winning_amount: bet.winning_amount ?? 0,
       result: JSON.stringify([market.result.open_panna, market.result.close_panna]),
-      at: new Date(now - (SEED_BETS.length - i) * 9 * HOUR_MS).toISOString(),
+      at: new Date(at).toISOString(),
     });
   });
 }
@@ -91,7 +143,9 @@ function seedTransactions(db: Db, now: number): void {
     INSERT INTO transactions (id, user_id, amount, type, status, tax_id, ref_id, prev_balance, current_balance, note, transfer_type,
       withdraw_type, created_at, updated_at)
     VALUES (@id, @user_id, @amount, 'mobile', @status, @tax_id, @ref_id, @prev, @current, @note, @transfer_type, @withdraw_type, @at, @at)`);
-  SEED_TRANSACTIONS.forEach((t, i) => {
+  const recent = SEED_TRANSACTIONS.map((t, i) => ({ t, at: now - (SEED_TRANSACTIONS.length - i) * 7 * HOUR_MS }));
+  const older = OLDER_TRANSACTIONS.map((t, i) => ({ t, at: now - 9 * DAY_MS - (OLDER_TRANSACTIONS.length - i) * 5 * HOUR_MS }));
+  [...older, ...recent].forEach(({ t, at }, i) => {
     const n = i + 1;
     const deposit = t.transfer_type !== 'withdrawal';
     insert.run({
@@ -106,7 +160,7 @@ function seedTransactions(db: Db, now: number): void {
       note: t.note,
       transfer_type: t.transfer_type,
       withdraw_type: t.withdraw_type ?? '',
-      at: new Date(now - (SEED_TRANSACTIONS.length - i) * 7 * HOUR_MS).toISOString(),
+      at: new Date(at).toISOString(),
     });
   });
 }

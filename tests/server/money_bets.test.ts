@@ -13,6 +13,8 @@ beforeEach(() => s.reset());
 
 const place = (bids: unknown, token = s.token) => s.api('app/bet/create', { body: bids, token });
 const storedBets = () => (s.db.prepare('SELECT COUNT(*) AS n FROM bets').get() as { n: number }).n;
+/** Every bid of the seed: the demo player's recent week and the older pages before it. */
+const SEEDED_BETS = 39;
 
 describe('a bid list is placed whole or not at all', () => {
   const refusals: [name: string, bids: Bid[], message: string | RegExp][] = [
@@ -47,7 +49,7 @@ describe('a bid list is placed whole or not at all', () => {
     expect(body.message).toMatch(message);
     expect(await s.wallet()).toBe(5000);
     expect(await s.ledger()).toEqual([]);
-    expect(storedBets()).toBe(14);
+    expect(storedBets()).toBe(SEEDED_BETS);
   });
 
   it('takes every game shape the app sends and debits the wallet once for the total', async () => {
@@ -71,7 +73,7 @@ describe('a bid list is placed whole or not at all', () => {
     const total = 50 + 10 * (bids.length - 1);
     expect(await s.wallet()).toBe(5000 - total);
     expect(await s.ledger()).toEqual([expect.objectContaining({ kind: 'bet', amount: -total, balance_after: 5000 - total })]);
-    expect(storedBets()).toBe(14 + bids.length);
+    expect(storedBets()).toBe(SEEDED_BETS + bids.length);
   });
 
   it('refuses a list whose total is above the wallet', async () => {
@@ -121,12 +123,12 @@ describe('bid history', () => {
   it('reads skip as a page number and lists newest first', async () => {
     const first = await list('?skip=0&count=10');
     const second = await list('?skip=1&count=10');
-    expect(first.data.total).toBe(14);
+    expect(first.data.total).toBe(SEEDED_BETS);
     expect(first.data.bet_list).toHaveLength(10);
-    expect(second.data.bet_list).toHaveLength(4);
+    expect(second.data.bet_list).toHaveLength(10);
     const times = [...first.data.bet_list, ...second.data.bet_list].map((b: { createdAt: string }) => b.createdAt);
     expect(times).toEqual([...times].sort().reverse());
-    expect(new Set([...ids(first), ...ids(second)]).size).toBe(14);
+    expect(new Set([...ids(first), ...ids(second)]).size).toBe(20);
 
     await place([bid({ open_digit: '1' })]);
     const placed = (await list('?skip=0&count=10')).data.bet_list[0];
@@ -135,9 +137,10 @@ describe('bid history', () => {
   });
 
   it.each([
-    ['?tag=starline', 2],
+    ['?tag=starline', 5],
+    ['?tag=main', 34],
     ['?tag=global', 0],
-    ['?user_id=64f000000000000000000001&tag=main&win=true', 3],
+    ['?user_id=64f000000000000000000001&tag=main&win=true', 6],
     ['?tag=main&from_date=2026-12-22&to_date=2026-12-23', 2],
     ['?tag=starline&from=2026-12-22T00:00:00.000Z&to=2026-12-23T23:59:59.999Z', 2],
   ])('filters by %s', async (query, count) => {

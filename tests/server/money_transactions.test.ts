@@ -161,9 +161,9 @@ describe('transaction lists', () => {
   it('pages by page number, newest first, one kind at a time', async () => {
     const first = await list('?user_id=64f000000000000000000001&transfer_type=upi&skip=0&count=10');
     const second = await list('?user_id=64f000000000000000000001&transfer_type=upi&skip=1&count=10');
-    expect(first).toMatchObject({ status: 'success', total: 12 });
+    expect(first).toMatchObject({ status: 'success', total: 25 });
     expect(first.data).toHaveLength(10);
-    expect(second.data).toHaveLength(2);
+    expect(second.data).toHaveLength(10);
     const rows = [...first.data, ...second.data];
     expect(rows.every((r: { transfer_type: string }) => r.transfer_type === 'upi')).toBe(true);
     const times = rows.map((r: { createdAt: string }) => r.createdAt);
@@ -172,7 +172,7 @@ describe('transaction lists', () => {
 
   it('gives the first ten of every kind without paging, and never a password or PIN', async () => {
     const all = await list('?user_id=64f000000000000000000001');
-    expect(all.total).toBe(26);
+    expect(all.total).toBe(54);
     expect(all.data).toHaveLength(10);
     const owner = all.data[0].user_id;
     expect(owner).toMatchObject({ _id: '64f000000000000000000001', mobile: '9000000001', wallet: 5000 });

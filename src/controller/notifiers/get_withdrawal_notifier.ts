@@ -46,6 +46,9 @@ function wholeAmount(text: string): number | undefined {
   return Number.isSafeInteger(amount) && amount >= 1 ? amount : undefined;
 }
 
+/** A payout number is ten digits; letters are no number a UPI app pays to. */
+const PAYOUT_NUMBER = /^\d{10}$/;
+
 const playerId = () => readNotifier(getParticularPlayerNotifierProvider).state.model?.data?._id ?? '';
 
 /** The withdrawal form's fields and work: settings, off days, payout numbers and the request itself. */
@@ -100,7 +103,7 @@ export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
     const field = this.state.upiNumberController;
     openPayoutNumberDialog(app.title, field, (dialog) => {
       if (field.text === '') toast(`Please enter ${app.lower} number`, { context: dialog });
-      else if (field.text.length !== 10) toast(`${app.capital} number must be 10 digit`, { context: dialog });
+      else if (!PAYOUT_NUMBER.test(field.text)) toast(`${app.capital} number must be 10 digit`, { context: dialog });
       else void this.getSavedUserData(dialog, { upi_number: field.text, id: playerId() });
     });
   }
@@ -139,6 +142,8 @@ export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
     try {
       const player = readNotifier(getParticularPlayerNotifierProvider);
       await player.getParticularPlayerModel({ context });
+      // The balance of the record just refreshed, not the one read when the form opened.
+      const wallet = player.state.model?.data?.wallet ?? state.walletBalance;
       const api = new ApiService();
       state.settingModel = await api.getSettingModel();
       const min = state.settingModel.data?.withdraw?.min ?? 0;
@@ -148,8 +153,8 @@ export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
           ? `Minimum withdrawal amount is ${min}`
           : amount > max
             ? `Maximum withdrawal amount is ${max}`
-            : amount > state.walletBalance
-              ? `Insufficient balance. Available: ${state.walletBalance}`
+            : amount > wallet
+              ? `Insufficient balance. Available: ${wallet}`
               : undefined;
       if (refusal) {
         loading.hide();

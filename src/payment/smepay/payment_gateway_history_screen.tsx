@@ -1,5 +1,16 @@
-import { PlaceholderPage } from '../../features/reusubility_widget/placeholder_page';
+import { BackgroundWrapper } from '../../features/reusubility_widget/background_wrapper';
+import { HistoryPage } from '../../features/reusubility_widget/history/history_page';
+import { TRANSACTION_HISTORIES, TransactionHistoryList } from '../../features/reusubility_widget/history/transaction_history_list';
 
-export default function PaymentGatewayHistoryScreen() {
-  return <PlaceholderPage name="PaymentGatewayHistoryScreen" />;
+/** The player's gateway deposits; every row reads as a deposit. */
+export function PaymentGatewayHistoryScreen() {
+  return (
+    <HistoryPage title="Payment Gateway History" tone="black">
+      <BackgroundWrapper>
+        <TransactionHistoryList kind={TRANSACTION_HISTORIES.provider} />
+      </BackgroundWrapper>
+    </HistoryPage>
+  );
 }
+
+export default PaymentGatewayHistoryScreen;

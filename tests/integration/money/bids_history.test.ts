@@ -42,21 +42,25 @@ describe('paging', () => {
     history.loadMore(MAIN);
     expect(history.state.isLoadingMore).toBe(true);
     await settled();
-    expect(ids()).toHaveLength(12);
+    expect(ids()).toHaveLength(20);
     expect(history.state.page).toBe(2);
 
-    history.loadMore(MAIN);
-    await settled();
-    expect(history.state).toMatchObject({ page: 2, hasMore: false });
+    // The demo player's 34 main bids: two more pages, then an empty one.
+    for (const held of [30, 34, 34]) {
+      history.loadMore(MAIN);
+      await settled();
+      expect(ids()).toHaveLength(held);
+    }
+    expect(history.state).toMatchObject({ page: 4, hasMore: false });
     history.loadMore(MAIN);
 
     const base = `/api/v1/app/bet/get${MAIN}`;
-    expect(await historyPaths()).toEqual([`${base}&skip=0&count=10`, `${base}&skip=1&count=10`, `${base}&skip=2&count=10`]);
+    expect(await historyPaths()).toEqual([0, 1, 2, 3, 4].map((skip) => `${base}&skip=${skip}&count=10`));
 
     history.retryLoading(MAIN);
     await settled();
-    expect((await historyPaths()).at(-1)).toBe(`${base}&skip=2&count=10`);
-    expect(await historyPaths()).toHaveLength(4);
+    expect((await historyPaths()).at(-1)).toBe(`${base}&skip=4&count=10`);
+    expect(await historyPaths()).toHaveLength(6);
   });
 
   it.each([
@@ -83,7 +87,7 @@ describe('paging', () => {
     await history.bidsHistoryModel('');
     history.loadMore('');
     await settled();
-    expect(ids()).toHaveLength(4);
+    expect(ids()).toHaveLength(10);
     expect(history.state.page).toBe(2);
   });
 });

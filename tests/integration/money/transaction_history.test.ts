@@ -20,7 +20,7 @@ beforeEach(async () => {
 describe('TransactionHistoryNotifier', () => {
   it("loads the player's first ten transactions and hides the overlay", async () => {
     await holder.getTransactionHistoryModel();
-    expect(holder.state.transactionModel).toMatchObject({ status: 'success', total: 26 });
+    expect(holder.state.transactionModel).toMatchObject({ status: 'success', total: 54 });
     expect(holder.state.transactionModel?.data).toHaveLength(10);
     expect(loadingStore.getState().visible).toBe(false);
   });

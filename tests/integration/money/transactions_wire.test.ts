@@ -32,8 +32,8 @@ describe('transactions against the stand-in', () => {
   });
 
   it.each([
-    ['withdrawals, page 1', () => api.getWithdrawalTransactionHistory(1), `?user_id=${DEMO.id}&transfer_type=withdrawal&skip=1&count=10`, 1],
-    ['gateway deposits', () => api.getUpiTransactionHistory(0, 'provider', DEMO.id), `?user_id=${DEMO.id}&transfer_type=provider&skip=0&count=10`, 3],
+    ['withdrawals, page 1', () => api.getWithdrawalTransactionHistory(1), `?user_id=${DEMO.id}&transfer_type=withdrawal&skip=1&count=10`, 5],
+    ['gateway deposits', () => api.getUpiTransactionHistory(0, 'provider', DEMO.id), `?user_id=${DEMO.id}&transfer_type=provider&skip=0&count=10`, 10],
     ['every kind', () => api.getBidsHistoryTransaction(), `?user_id=${DEMO.id}`, 10],
   ])('reads %s with the query keys in order', async (_name, read, query, rows) => {
     const reply = await read();

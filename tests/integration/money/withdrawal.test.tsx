@@ -60,11 +60,11 @@ describe('submitWithdrawalApi', () => {
     ['above the maximum', 'gpay', '25001', 'Maximum withdrawal amount is 25000'],
     ['settings without a maximum', 'gpay', '600', 'Maximum withdrawal amount is 0', () => standin().control('settings', { withdraw: { max: null } })],
     [
-      'above the balance the form was opened with, though the wallet rose since',
+      'above the refreshed balance, though the form was opened with more',
       'paytm',
-      '4000',
-      'Insufficient balance. Available: 3000',
-      async () => void (withdrawal = await openForm(3000)),
+      '6000',
+      'Insufficient balance. Available: 5000',
+      async () => void (withdrawal = await openForm(9000)),
     ],
   ];
 
@@ -97,6 +97,15 @@ describe('submitWithdrawalApi', () => {
     expect(navigator.replace).toHaveBeenCalledWith('/homeScreen');
     expect(await standin().wallet()).toBe(4500);
     expect(await standin().ledger()).toEqual([expect.objectContaining({ kind: 'withdrawal_hold', amount: -500 })]);
+  });
+
+  it('lets a balance that rose since the form opened count', async () => {
+    withdrawal = await openForm(3000);
+    withdrawal.setDropDown('paytm');
+    withdrawal.state.amountController.text = '4000';
+    await withdrawal.submitWithdrawalApi(screenContext);
+    expect(toasts()).toEqual(['Withdrawal request submitted successfully']);
+    expect(await standin().wallet()).toBe(1000);
   });
 
   it("shows the service's refusal and stays", async () => {
@@ -159,7 +168,7 @@ describe('payout-number dialog', () => {
     [[false, false], 'Enter Paytm Number', 'Please enter paytm number', 'Paytm number must be 10 digit'],
   ];
 
-  it.each(apps)('%j: %s checks the field and keeps the dialog open', (flags, title, empty, length) => {
+  it.each(apps)('%j: %s checks the field (ten digits) and keeps the dialog open', async (flags, title, empty, length) => {
     render(<DialogHost />);
     act(() => withdrawal.showAlertDialog(screenContext, ...flags));
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
@@ -169,23 +178,28 @@ describe('payout-number dialog', () => {
     submit();
     fireEvent.change(screen.getByLabelText(title), { target: { value: '98765432101' } });
     submit();
-    expect(toasts()).toEqual([empty, length, length]);
+    fireEvent.change(screen.getByLabelText(title), { target: { value: 'abcdefghij' } });
+    submit();
+    fireEvent.change(screen.getByLabelText(title), { target: { value: '98765 4321' } });
+    submit();
+    expect(toasts()).toEqual([empty, length, length, length, length]);
+    expect(await requests(standin())).not.toContainEqual(expect.objectContaining({ path: '/api/v1/app/users/update' }));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('saves ten characters of any kind, refreshes the stored record and closes', async () => {
+  it('saves ten digits, refreshes the stored record and closes', async () => {
     await readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel();
     render(<DialogHost />);
     act(() => withdrawal.showAlertDialog(screenContext, true, false));
-    fireEvent.change(screen.getByLabelText('Enter PhonePe Number'), { target: { value: 'abcdefghij' } });
+    fireEvent.change(screen.getByLabelText('Enter PhonePe Number'), { target: { value: '9876543210' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     const [update] = (await requests(standin())).filter((r) => r.path === '/api/v1/app/users/update');
-    expect(update.body).toEqual({ upi_number: 'abcdefghij', id: DEMO.id });
+    expect(update.body).toEqual({ upi_number: '9876543210', id: DEMO.id });
     expect(toasts()).toEqual(['Profile updated successfully']);
-    expect(UserParticularPlayer.getParticularUserData()?.upi_number).toBe('abcdefghij');
+    expect(UserParticularPlayer.getParticularUserData()?.upi_number).toBe('9876543210');
   });
 
   it('fills the field from the player record', async () => {

@@ -73,7 +73,8 @@ const SEED_TRANSACTIONS: readonly SeedTransaction[] = [
   ...[500, 1000, 700, 1500, 600, 800, 2000, 900, 1100, 650, 550].map((amount, i) => ({
     transfer_type: 'withdrawal' as const,
     amount,
-    status: i === 0 ? 'pending' : 'approved',
+    // The newest and the oldest still wait; one was paid out.
+    status: i === 0 || i === 10 ? 'pending' : i === 8 ? 'success' : 'approved',
     note: 'withdraw request',
     withdraw_type: ['phonepe', 'gpay', 'paytm', 'bank'][i % 4],
   })),

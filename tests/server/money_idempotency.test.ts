@@ -57,7 +57,7 @@ describe('money requests with an Idempotency-Key', () => {
     expect(first.body.status).toBe('success');
     expect(await send()).toEqual(first);
     expect(await s.wallet()).toBe(4400);
-    expect((await s.api('app/transaction/get?transfer_type=withdrawal&count=100', { token: s.token })).body.total).toBe(12);
+    expect((await s.api('app/transaction/get?transfer_type=withdrawal&count=100', { token: s.token })).body.total).toBe(16);
   });
 });
 

@@ -22,17 +22,16 @@ async function openHub() {
 describe('FundScreen', () => {
   it.each([
     ['Add Fund', 'Deposit'],
-    ['Withdrawal', 'Withdrawal'],
+    ['Withdrawal', 'Withdraw Points'],
     ['Manual Deposit', 'Deposit'],
-    ['Withdrawal History', 'WithdrawalHistoryScreen'],
-    ['Bank Details', 'SavedBankAccount'],
-    ['UPI History', 'UpiHistoryScreen'],
-    ['Payment Gateway History', 'PaymentGatewayHistoryScreen'],
-  ])('"%s" pushes a new %s page over the hub, and closing it returns', async (tile, page) => {
+    ['Withdrawal History', 'Withdrawal History'],
+    ['Bank Details', 'Saved Bank Account'],
+    ['UPI History', 'UPI History'],
+    ['Payment Gateway History', 'Payment Gateway History'],
+  ])('"%s" pushes a new page over the hub (%s), and closing it returns', async (tile, heading) => {
     const view = await openHub();
     await userEvent.click(screen.getByText(tile));
     // The page's code loads on first use, which a busy machine can make slow.
-    const heading = page === 'SavedBankAccount' ? 'Saved Bank Account' : page;
     expect(await screen.findByRole('heading', { name: heading }, { timeout: 10_000 })).toBeVisible();
     expect(stackKinds()).toEqual(['route:/start', 'page:/start']);
     act(() => view.navigator().pop());
@@ -42,7 +41,7 @@ describe('FundScreen', () => {
   it('shows the UPI history on the shared light background', async () => {
     await openHub();
     await userEvent.click(screen.getByText('UPI History'));
-    const heading = await screen.findByRole('heading', { name: 'UpiHistoryScreen' });
+    const heading = await screen.findByRole('heading', { name: 'UPI History' });
     expect(heading.closest('[style*="background"]')).toHaveStyle({
       background: '#ededed',
     });

@@ -76,15 +76,15 @@ describe('the tabbed shell', () => {
     await marketRows();
 
     await userEvent.click(screen.getByRole('tab', { name: 'All Bids' }));
-    expect(await screen.findByRole('heading', { name: 'BidHistoryScreen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Bids History' })).toBeInTheDocument();
     expect(screen.queryByText('LIVE CHAT')).toBeNull();
 
     act(() => view.navigator().go('/homeScreen'));
-    expect(await screen.findByRole('heading', { name: 'BidHistoryScreen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Bids History' })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'All Bids' })).toHaveAttribute('aria-selected', 'true');
 
     await userEvent.click(screen.getByRole('tab', { name: 'Home' }));
-    await waitFor(() => expect(screen.queryByRole('heading', { name: 'BidHistoryScreen' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Bids History' })).toBeNull());
     expect(await marketRows()).not.toHaveLength(0);
   });
 });

@@ -62,6 +62,10 @@ export interface Messages {
   readonly flatOffersOnly: string;
   readonly formNotValid: string;
   readonly fromDate: string;
+  readonly gameBack: string;
+  readonly gameDeleteAll: string;
+  readonly gameDeleteBid: string;
+  readonly gamePoints: string;
   readonly gameCategories: string;
   readonly getBonus: string;
   readonly gPay: string;

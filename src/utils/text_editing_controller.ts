@@ -32,3 +32,8 @@ export function useControllerText(controller: TextEditingController): string {
     () => controller.text,
   );
 }
+
+/** Sets a controller's text from a field's change; a plain function, so a component may call it on a prop. */
+export function assignText(controller: TextEditingController, text: string): void {
+  controller.text = text;
+}

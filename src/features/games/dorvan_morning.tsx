@@ -1,23 +1,60 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { getParticularPlayerNotifierProvider } from '../../controller/notifiers/get_particular_player_notifier';
+import { readNotifier, useWatch } from '../../controller/notifiers/provider';
+import { useNavigator } from '../../router/router_view';
+import { useScreenContext } from '../../utils/screen_context';
+import { toast } from '../reusubility_widget/toast';
+import { WalletChip } from '../reusubility_widget/wallet_chip';
+import { starlineNotifierProvider } from '../starline/starline_notifier';
+import { dorvanMorningNotifierProvider } from './dorvan_morning_notifier';
+import { menuGames, type GameRow } from './game_catalogue';
+import { gameScreens } from './game_screens';
+import { BEFORE_OPEN_MESSAGE, openTimePassed } from './market_guard';
+import './dorvan_morning.css';
 
-/** The six texts the market menu is opened with; the last three are carried, not read. */
-export type DorvanMorningProps = {
-  tag?: string;
-  marketId?: string;
-  marketName?: string;
-  unused?: string;
-  mpin?: string;
-  wallet?: string;
-};
+/** The market the menu is opened for: no PIN and no wallet travel with it. */
+export type DorvanMorningProps = { tag?: string; marketId?: string; marketName?: string };
 
+/** The game menu of one market: a tile per game; a starline market offers nine. */
 export default function DorvanMorning({ tag = '', marketId = '', marketName = '' }: DorvanMorningProps) {
+  const navigator = useNavigator();
+  const context = useScreenContext();
+  const starline = useWatch(starlineNotifierProvider);
+  const player = useWatch(getParticularPlayerNotifierProvider);
+
+  useEffect(() => {
+    void readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel({ context });
+    void readNotifier(dorvanMorningNotifierProvider).getPermission();
+  }, [context]);
+
+  const open = (game: GameRow) => {
+    if (game.beforeOpen && openTimePassed(marketId)) {
+      toast(BEFORE_OPEN_MESSAGE, { context });
+      return;
+    }
+    const Screen = gameScreens[game.id];
+    navigator.pushPage(() => <Screen tag={tag} marketId={marketId} marketName={marketName} />);
+  };
+
   return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <h1>DorvanMorning</h1>
-        <p>tag: {tag}</p>
-        <p>market: {marketId}</p>
-        <p>name: {marketName}</p>
+    <IonPage className="dorvan-morning">
+      <header className="dorvan-morning-bar">
+        <h1>{marketName}</h1>
+        <WalletChip
+          className="dorvan-morning-wallet"
+          balance={String(player.model?.data?.wallet ?? 0)}
+          onTap={() => navigator.pushNamed('/deposit')}
+        />
+      </header>
+      <IonContent className="dorvan-morning-content">
+        <div className="game-tile-grid">
+          {menuGames(starline).map((game) => (
+            <button key={game.id} type="button" className="game-tile" onClick={() => open(game)}>
+              <img src={game.image} alt={game.alt ?? game.text} />
+            </button>
+          ))}
+        </div>
       </IonContent>
     </IonPage>
   );

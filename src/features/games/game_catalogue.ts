@@ -31,6 +31,8 @@ export type GameRow = {
   image: string;
   /** The game's name on the menu. */
   text: string;
+  /** What the tile's picture reads, when it is not `text`. */
+  alt?: string;
   /** A sample of the game's numbers. */
   number: string;
   /** Follows the market name in the scrolling title. */
@@ -89,7 +91,7 @@ export const gameCatalogue: readonly GameRow[] = [
   }),
   // The bulk tile bears the single entry's name, with its own picture and screen.
   row('doublePannaBulk', 'doublepannabulk', 'Double Panna', DOUBLE_PANNAS, {
-    ...bulk, title: ', Double Panna Bulk', guardName: 'Double Panna Bulk', gameMode: GameMode.doublePanna,
+    ...bulk, alt: 'Double Panna Bulk', title: ', Double Panna Bulk', guardName: 'Double Panna Bulk', gameMode: GameMode.doublePanna,
   }),
   row('triplePanna', 'triplepanna', 'Triple Panna', TRIPLE_PANNAS, {
     ...shell, starline: true, title: ', Triple Panna', submitLabel: 'CONFIRM', guardName: 'Triple Panna', gameMode: GameMode.triplePanna,

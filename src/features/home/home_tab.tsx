@@ -11,6 +11,7 @@ import { useNavigator } from '../../router/router_view';
 import { useScreenContext } from '../../utils/screen_context';
 import { XDrawer } from '../drawer/x_drawer';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
+import { WalletChip } from '../reusubility_widget/wallet_chip';
 import { getSettingNotifierProvider } from './get_setting_notifier';
 import { HomeBannerComponent } from './home_tab_banner';
 import { HomeTabMarketList } from './home_tab_market_list';
@@ -74,10 +75,7 @@ export function HomeScreen() {
               <span>VARNETH</span>
             </h1>
             {betting && (
-              <button type="button" className="home-wallet-chip" aria-label="Wallet" onClick={() => navigator.pushNamed('/deposit')}>
-                <img src="/assets/images/wallet.png" alt="" />
-                <span>{String(player?.wallet ?? 0)}</span>
-              </button>
+              <WalletChip balance={String(player?.wallet ?? 0)} onTap={() => navigator.pushNamed('/deposit')} />
             )}
             {betting && (
               <button type="button" className="home-bell" aria-label="Notifications" onClick={openNotifications}>

@@ -37,13 +37,7 @@ export function onMarketTap(market: MarketData, { home, player, context, navigat
 
   void selectionHaptic();
   readNotifier(starlineNotifierProvider).changeStarlineStatus(false);
-  const props: DorvanMorningProps = {
-    tag: market.tag ?? '',
-    marketId: market._id ?? '',
-    marketName: market.name ?? '',
-    unused: '',
-    mpin: player ? (player.mpin ?? '') : '',
-    wallet: String(player?.wallet ?? 0),
-  };
+  // Only the market travels: no PIN or wallet sits in a page's arguments.
+  const props: DorvanMorningProps = { tag: market.tag ?? '', marketId: market._id ?? '', marketName: market.name ?? '' };
   navigator.pushPage(() => <DorvanMorning {...props} />);
 }

@@ -1,9 +1,5 @@
-import { TextEditingController, useControllerText } from '../../utils/text_editing_controller';
+import { assignText as assign, TextEditingController, useControllerText } from '../../utils/text_editing_controller';
 import { CustomTextFormField, type CustomTextFormFieldProps } from '../reusubility_widget/custom_text_form_field';
-
-const assign = (controller: TextEditingController, text: string) => {
-  controller.text = text;
-};
 
 /** The labelled field over a holder's text controller: typing goes straight into the form record. */
 export function ControllerTextField({

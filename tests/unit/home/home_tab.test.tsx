@@ -80,10 +80,9 @@ describe('the market rows of the home tab', () => {
     renderShell();
     await marketRows();
     await userEvent.click(row('LATE CLOSE'));
-    expect(await screen.findByRole('heading', { name: 'DorvanMorning' })).toBeInTheDocument();
-    expect(screen.getByText('tag: main')).toBeInTheDocument();
-    expect(screen.getByText('market: m-Late Close')).toBeInTheDocument();
-    expect(screen.getByText('name: Late Close')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Late Close' })).toBeInTheDocument();
+    // main mode: all nineteen games
+    expect(screen.getAllByRole('img', { name: /^(Single|Jodi|Double|Triple|Half|Full|Red|Odd|SP|DP|TP)/ })).toHaveLength(19);
     expect(readNotifier(starlineNotifierProvider).state).toBe(false);
     expect(vibrate).not.toHaveBeenCalled();
   });

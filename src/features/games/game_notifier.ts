@@ -1,0 +1,219 @@
+import { ApiService } from '../../controller/apiservices/api_service';
+import { describeError } from '../../controller/apiservices/error_mapping';
+import { UserParticularPlayer } from '../../controller/local/user_particular_player';
+import type { PlayerData } from '../../controller/model/get_particular_player_model';
+import type { GetSettingModel } from '../../controller/model/get_setting_model';
+import type { BidObject } from '../../controller/model/play_game_all_market_model';
+import { getParticularPlayerNotifierProvider } from '../../controller/notifiers/get_particular_player_notifier';
+import { Notifier, readNotifier } from '../../controller/notifiers/provider';
+import { playSound } from '../../platform/sound';
+import { navigatorKey } from '../../router/navigation';
+import { InFlightGuard } from '../../utils/in_flight_guard';
+import { loading } from '../../utils/loading';
+import { log } from '../../utils/log';
+import type { ScreenContext } from '../../utils/screen_context';
+import { toast } from '../reusubility_widget/toast';
+import { starlineNotifierProvider } from '../starline/starline_notifier';
+import type { GameRow } from './game_catalogue';
+import { parsePoints } from './points';
+
+export const LOADING = 'Loading...';
+export const INVALID_NUMBER = 'Invalid enter number';
+export const WALLET_LOW = 'Wallet Amount is Low';
+export const NO_BIDS = 'Please select number and add points';
+export const SUCCESS_SOUND = 'sound/success.mp3';
+
+/** The one-bid limits of the settings; a limit the settings lack counts as 0. */
+export function betLimits(settings: GetSettingModel): { min: number; max: number } {
+  return { min: settings.data?.betting?.min ?? 0, max: settings.data?.betting?.max ?? 0 };
+}
+
+export function limitsMessage(settings: GetSettingModel): string {
+  const { min, max } = betLimits(settings);
+  return `Minimum bet amount is ${min} and Maximum bet amount is ${max}`;
+}
+
+/** Every bid holds its points as typed. */
+export type BidBase = { points: string };
+
+/** The state every game shares; a game adds its entry state. */
+export class GameMode<B extends BidBase> {
+  player: PlayerData | undefined = UserParticularPlayer.getParticularUserData();
+  bids: B[] = [];
+  bidCount = 0;
+  totalPoints = 0;
+  leftPoints = 0;
+  settings: GetSettingModel = {};
+}
+
+/** What a game's checks make of an entry: bids to append, or a refusal and whether it empties the fields. */
+export type AddOutcome<B> = { bids: B[] } | { refuse: string; clearEntry: boolean };
+
+/** What every bid record of one submit shares. */
+export type SubmitScope = { userId: string; tag: string; marketId: string; starline: boolean; gameMode: string };
+
+const BID_KEYS = ['user_id', 'session', 'tag', 'open_digit', 'close_digit', 'open_panna', 'close_panna', 'points', 'game_mode', 'market_id', 'sub_mode'] as const;
+
+/** A bid record with its keys in the service's order; a key left undefined is not sent. */
+export function orderedBid(fields: BidObject): BidObject {
+  const out: Record<string, unknown> = {};
+  for (const key of BID_KEYS) if (fields[key] !== undefined) out[key] = fields[key];
+  return out as BidObject;
+}
+
+const walletOf = (player: PlayerData | undefined): number => player?.wallet ?? 0;
+
+/**
+ * The holder of one game screen: it owns the frame of an add (overlay, fresh settings, the game's
+ * checks, totals, cleared fields) and of a submit (bid records, the request and the reply's
+ * branches). A game supplies its entry state, its checks and its bid mapping. One add and one
+ * submit run at a time: the overlay lets taps through.
+ */
+export abstract class GameNotifier<B extends BidBase, M extends GameMode<B>> extends Notifier<M> {
+  /** The name the game's errors and bid lists are logged under. */
+  protected abstract readonly logName: string;
+  protected abstract readonly row: GameRow;
+  /** The games that reload the player record before they send their bids. */
+  protected readonly reloadPlayerBeforeSubmit: boolean = false;
+
+  private readonly adding = new InFlightGuard();
+  private readonly submitting = new InFlightGuard();
+
+  constructor(state: M) {
+    super(state);
+    this.build();
+  }
+
+  build(): M {
+    this.state.leftPoints = walletOf(this.state.player);
+    return this.state;
+  }
+
+  /** The game's checks on its entry state, in its order; a points text that is not a number throws. */
+  protected abstract checkAdd(): AddOutcome<B>;
+  /** Empties the game's entry fields and forgets what they noted. */
+  protected abstract clearEntry(): void;
+  /** One bid as the service takes it. */
+  protected abstract bidRecord(bid: B, scope: SubmitScope): BidObject;
+
+  addPoints(context: ScreenContext): Promise<void> {
+    return this.adding.run(() => this.add(context)).then(() => undefined);
+  }
+
+  private async add(context: ScreenContext): Promise<void> {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    loading.show(LOADING);
+    try {
+      this.state.settings = await new ApiService().getSettingModel();
+      const outcome = this.checkAdd();
+      if ('refuse' in outcome) {
+        loading.hide();
+        if (outcome.clearEntry) this.clearEntry();
+        toast(outcome.refuse, { context });
+        return;
+      }
+      const before = this.state.bids.length;
+      this.state.bids.push(...outcome.bids);
+      try {
+        this.totalAll();
+      } catch (error) {
+        this.state.bids.length = before;
+        throw error;
+      }
+      this.clearEntry();
+    } catch (error) {
+      log(this.logName, describeError(error));
+      this.clearEntry();
+    } finally {
+      loading.hide();
+      this.publish();
+    }
+  }
+
+  /** Totals from the bids' points; a points text that is not a number stops it before anything changes. */
+  totalAll(): void {
+    const total = this.state.bids.reduce((sum, bid) => sum + parsePoints(bid.points), 0);
+    this.state.totalPoints = total;
+    this.state.bidCount = this.state.bids.length;
+    this.state.leftPoints = walletOf(this.state.player) - total;
+    this.publish();
+  }
+
+  removePoints(_context: ScreenContext, index: number): void {
+    this.state.bids.splice(index, 1);
+    this.recount();
+  }
+
+  deleteAll(_context?: ScreenContext): void {
+    this.state.bids.length = 0;
+    this.recount();
+  }
+
+  clearSelectedNumberList(): void {
+    this.clearEntry();
+    this.publish();
+  }
+
+  clearConfirmNumberList(): void {
+    this.state.bids.length = 0;
+    this.recount();
+  }
+
+  private recount(): void {
+    try {
+      this.totalAll();
+    } catch (error) {
+      log(this.logName, describeError(error));
+    }
+    this.publish();
+  }
+
+  onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {
+    return this.submitting.run(() => this.submit(context, tag, marketId)).then(() => undefined);
+  }
+
+  private async submit(context: ScreenContext, tag: string, marketId: string): Promise<void> {
+    if (this.state.bids.length === 0) {
+      toast(NO_BIDS, { context });
+      return;
+    }
+    loading.show(LOADING);
+    try {
+      const player = readNotifier(getParticularPlayerNotifierProvider);
+      if (this.reloadPlayerBeforeSubmit) await player.getParticularPlayerModel({ context });
+      const scope: SubmitScope = {
+        userId: player.state.model?.data?._id ?? '',
+        tag,
+        marketId,
+        starline: readNotifier(starlineNotifierProvider).state,
+        gameMode: this.row.gameMode,
+      };
+      const list = this.state.bids.map((bid) => this.bidRecord(bid, scope));
+      log(this.logName, JSON.stringify(list));
+      const reply = await new ApiService().postPlayGameAllMarket(list);
+      if (reply.status === 'success') {
+        this.clearConfirmNumberList();
+        playSound(SUCCESS_SOUND);
+        loading.hide();
+        if (context.mounted) await this.onSuccess(context);
+      } else if (reply.status === 'failure') {
+        this.clearConfirmNumberList();
+        loading.hide();
+        toast(reply.message ?? '', { context });
+      } else {
+        loading.hide();
+      }
+    } catch (error) {
+      loading.hide();
+      log(this.logName, describeError(error));
+    }
+  }
+
+  /** After the service took the bids, on a mounted screen: the game screen and the menu give way to a new shell. */
+  protected async onSuccess(_context: ScreenContext): Promise<void> {
+    const navigator = navigatorKey.current;
+    navigator?.pop();
+    navigator?.pop();
+    navigator?.pushNamed('/homeScreen');
+  }
+}

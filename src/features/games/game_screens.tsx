@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+import { lazyPage } from '../../router/lazy_page';
+import { PlaceholderPage } from '../reusubility_widget/placeholder_page';
+import type { GameId } from './game_catalogue';
+import type { GameScreenProps } from './widgets/game_frame';
+
+/** A game whose screen is not built yet opens a page named as that screen. */
+const placeholder =
+  (name: string): ComponentType<GameScreenProps> =>
+  () => <PlaceholderPage name={name} />;
+
+/** The screen each menu tile opens, by game. */
+export const gameScreens: Record<GameId, ComponentType<GameScreenProps>> = {
+  singleDigit: lazyPage<GameScreenProps>(() => import('./single_digit/single_digit_new')),
+  singleDigitBulk: placeholder('SingleDigitBulkScreen'),
+  jodiDigit: placeholder('JodiDigitDesign2'),
+  jodiDigitBulk: placeholder('JodiBulkScreen'),
+  singlePanna: placeholder('SinglePannaDesign2'),
+  singlePannaBulk: placeholder('SinglePannaBulkScreen'),
+  doublePanna: placeholder('DoublePannaDesign2'),
+  doublePannaBulk: placeholder('DoublePanaBulkScreen'),
+  triplePanna: placeholder('TriplePanna'),
+  triplePannaBulk: placeholder('TriplePanaBulkScreen'),
+  halfSangam: placeholder('HalfSangam'),
+  fullSangam: placeholder('FullSangam'),
+  redJodi: placeholder('RedJodiScreen'),
+  oddEven: placeholder('OddEvenScreen'),
+  spMotor: placeholder('SpMotorGameScreen'),
+  dpMotor: placeholder('DpMotorGameScreen'),
+  sp: placeholder('SpMotor'),
+  dp: placeholder('DPMotor'),
+  tp: placeholder('TpMotor'),
+};

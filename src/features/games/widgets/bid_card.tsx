@@ -1,0 +1,80 @@
+import { IonIcon } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useL10n } from '../../../l10n/use_l10n';
+import { impactHaptic } from '../../../platform/impact_haptic';
+
+/** One column of the bid list: its header and what a bid shows under it. */
+export type BidColumn<B> = { label: string; cell: (bid: B) => ReactNode; className?: string };
+
+export const EMPTY_BIDS = 'No numbers selected yet.\nSelect numbers and add points.';
+
+/** The selected bids under a black bar, with a delete control per row and one for all. */
+export function BidCard<B>({
+  bids,
+  columns,
+  onDelete,
+  onDeleteAll,
+  bar = 'Selected Numbers',
+  emptyText = EMPTY_BIDS,
+}: {
+  bids: readonly B[];
+  columns: readonly BidColumn<B>[];
+  onDelete: (index: number) => void;
+  onDeleteAll: () => void;
+  bar?: string;
+  emptyText?: string;
+}) {
+  const l10n = useL10n();
+  const row = `bid-card-row cols-${columns.length}`;
+  return (
+    <section className="bid-card" aria-label={bar}>
+      <h2 className="bid-card-bar">{bar}</h2>
+      <div className="bid-card-table" role="table" aria-label={bar}>
+        <div className={`${row} bid-card-header`} role="row">
+          {columns.map((column) => (
+            <span key={column.label} role="columnheader">
+              {column.label}
+            </span>
+          ))}
+          <span role="columnheader">
+            <button
+              type="button"
+              className="bid-card-delete"
+              aria-label={l10n.gameDeleteAll}
+              onClick={() => {
+                void impactHaptic('medium');
+                onDeleteAll();
+              }}
+            >
+              <IonIcon icon={trashOutline} aria-hidden />
+            </button>
+          </span>
+        </div>
+        {bids.map((bid, index) => (
+            <div key={index} className={row} role="row">
+              {columns.map((column) => (
+                <span key={column.label} role="cell" className={column.className}>
+                  {column.cell(bid)}
+                </span>
+              ))}
+              <span role="cell">
+                <button
+                  type="button"
+                  className="bid-card-delete"
+                  aria-label={l10n.gameDeleteBid}
+                  onClick={() => {
+                    void impactHaptic('light');
+                    onDelete(index);
+                  }}
+                >
+                  <IonIcon icon={trashOutline} aria-hidden />
+                </button>
+              </span>
+            </div>
+        ))}
+      </div>
+      {bids.length === 0 && <p className="bid-card-empty">{emptyText}</p>}
+    </section>
+  );
+}

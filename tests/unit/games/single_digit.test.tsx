@@ -1,0 +1,167 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../../src/controller/apiservices/api_service';
+import { homeNotifierProvider } from '../../../src/controller/notifiers/home_screen_notifier';
+import { getParticularPlayerNotifierProvider } from '../../../src/controller/notifiers/get_particular_player_notifier';
+import { readNotifier } from '../../../src/controller/notifiers/provider';
+import SingleDigitNew from '../../../src/features/games/single_digit/single_digit_new';
+import { singleDigitNewNotifierProvider } from '../../../src/features/games/single_digit/single_digit_new_notifier';
+import { toastStore } from '../../../src/features/reusubility_widget/toast_host';
+import { starlineNotifierProvider } from '../../../src/features/starline/starline_notifier';
+import { canned, requests } from '../../integration/api/harness';
+import type { Standin } from '../../server/standin';
+import { DEMO, signedInWithoutPopup, startShellTarget } from '../home/shell_harness';
+import { namedRoutes, renderApp, settle, stackKinds } from '../helpers/render_app';
+
+vi.mock('../../../src/config', async () => (await import('../../integration/api/harness')).configMock);
+vi.mock('../../../src/platform/key_value_store', async () => (await import('../../integration/api/harness')).keyValueStoreMock);
+vi.mock('../../../src/platform/secure_store', async () => (await import('../../integration/api/harness')).secureStoreMock);
+vi.mock('../../../src/platform/sound', () => ({ playSound: vi.fn() }));
+
+// AMBER NOON: opens 20 minutes after the seeding, closes after 120.
+const MARKET = '64f100000000000000000005';
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startShellTarget();
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 5, 1, 12, 0));
+  await signedInWithoutPopup(standin);
+  for (const provider of [getParticularPlayerNotifierProvider, singleDigitNewNotifierProvider]) provider.reset();
+  readNotifier(starlineNotifierProvider).changeStarlineStatus(false);
+  readNotifier(homeNotifierProvider).state.marketModel = { status: 'success', data: [{ _id: MARKET, open_time: '12:20', close_time: '14:00', market_status: true }] };
+});
+afterEach(() => vi.useRealTimers());
+
+/** The game opened from the menu over a shell, with the stored record holding `wallet`. */
+async function openGame(wallet = 5000) {
+  await standin.control('wallet', { mobile: DEMO.mobile, wallet });
+  await new ApiService().getParticularUserData();
+  const view = renderApp(() => <h1>Shell</h1>, namedRoutes('/homeScreen', '/deposit'));
+  act(() => {
+    view.navigator().pushPage(() => <h1>Menu</h1>);
+    view.navigator().pushPage(() => <SingleDigitNew tag="main" marketId={MARKET} marketName="AMBER NOON" />);
+  });
+  await screen.findByRole('heading', { name: 'AMBER NOON, Single Digit' });
+  await waitFor(() => expect(session('Open')).toHaveAttribute('aria-pressed', 'true'));
+  await settle();
+  return view;
+}
+
+const session = (name: 'Open' | 'Close') => within(screen.getByRole('group', { name: 'Session' })).getByRole('button', { name });
+const field = (digit: string) => screen.getByRole('textbox', { name: `Points ${digit}` });
+async function type(points: Record<string, string>) {
+  for (const [digit, text] of Object.entries(points)) await userEvent.type(field(digit), text);
+}
+async function add() {
+  await userEvent.click(screen.getByRole('button', { name: /ADD POINTS/ }));
+  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+}
+const rows = () => within(screen.getByRole('table')).getAllByRole('row').slice(1).map((row) => row.textContent);
+const summary = () => within(screen.getByRole('region', { name: 'Game Summary' })).getAllByRole('strong').map((cell) => cell.textContent);
+const toasts = () => toastStore.getState().items.map((t) => t.message);
+const bets = async () => (await requests(standin)).filter((r) => r.path.endsWith('app/bet/create'));
+
+describe('the single digit game', () => {
+  it('adds every filled tile for the chosen session, and the summary follows adds and deletes', async () => {
+    await openGame();
+    expect(summary()).toEqual(['0', '0', '5000']);
+    await type({ '3': '100', '7': '070' });
+    await add();
+    await userEvent.click(session('Close'));
+    await type({ '3': ' 50' });
+    await add();
+    expect(toasts()).toEqual([]);
+    expect(rows()).toEqual(['open3100', 'open7070', 'close3 50']);
+    expect(summary()).toEqual(['3', '220', '4780']);
+    expect(field('3')).toHaveValue('');
+    await userEvent.click(screen.getAllByRole('button', { name: 'Delete this bid' })[0]);
+    expect(summary()).toEqual(['2', '120', '4880']);
+    await userEvent.click(screen.getByRole('button', { name: 'Delete all bids' }));
+    expect(summary()).toEqual(['0', '0', '5000']);
+    expect(screen.getByText(/No numbers selected yet/)).toBeInTheDocument();
+  });
+
+  it.each([
+    // [wallet, points typed, message, fields kept]
+    [5000, {}, 'Invalid enter number', true],
+    [5000, { '1': '0', '2': '50' }, 'Invalid enter number', true],
+    [5000, { '1': '50', '2': '-5' }, 'Invalid enter number', true],
+    [5000, { '1': '3000', '2': '3000' }, 'Wallet Amount is Low', true],
+    [50000, { '2': '20000', '5': '100' }, 'Minimum bet amount is 10 and Maximum bet amount is 10000', false],
+    [50000, { '2': '100', '5': '20000' }, 'Minimum bet amount is 10 and Maximum bet amount is 10000', false],
+    [5000, { '4': '5' }, 'Minimum bet amount is 10 and Maximum bet amount is 10000', false],
+  ])('with %d in the wallet refuses %j: %s', async (wallet, points, message, kept) => {
+    await openGame(wallet);
+    await type(points);
+    await add();
+    expect(toasts()).toEqual([message]);
+    expect(rows()).toEqual([]);
+    for (const [digit, text] of Object.entries(points)) expect(field(digit)).toHaveValue(kept ? text : '');
+  });
+
+  it('drops an add with a points text that is not a whole number, and empties the fields', async () => {
+    await openGame();
+    await type({ '1': '100', '2': '1.5' });
+    await add();
+    expect(rows()).toEqual([]);
+    expect(toasts()).toEqual([]);
+    expect(field('1')).toHaveValue('');
+  });
+
+  it('sends each bid under its own session key with numeric points, then leaves for a new shell', async () => {
+    await openGame();
+    await type({ '7': '50' });
+    await add();
+    await userEvent.click(session('Close'));
+    await type({ '2': '020' });
+    await add();
+    await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(stackKinds()).toEqual(['route:/start', 'route:/homeScreen']));
+    const [bet] = await bets();
+    expect(JSON.stringify(bet.body)).toBe(
+      JSON.stringify([
+        { user_id: '64f000000000000000000001', session: 'open', tag: 'main', open_digit: '7', points: 50, game_mode: 'single-digit', market_id: MARKET },
+        { user_id: '64f000000000000000000001', session: 'close', tag: 'main', close_digit: '2', points: 20, game_mode: 'single-digit', market_id: MARKET },
+      ]),
+    );
+    expect((await new ApiService().getParticularUserData())?.data?.wallet).toBe(4930);
+  });
+
+  it('sends open bids with both digit keys in starline mode', async () => {
+    await openGame();
+    readNotifier(starlineNotifierProvider).changeStarlineStatus(true);
+    await canned(standin, { method: 'POST', path: 'app/bet/create', status: 200, body: { status: 'failure', message: 'Market closed' } });
+    await type({ '4': '10' });
+    await add();
+    await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(toasts()).toEqual(['Market closed']));
+    const [bet] = await bets();
+    expect(bet.body).toEqual([expect.objectContaining({ session: 'open', open_digit: '4', close_digit: '-' })]);
+    // a refusal drops the bids
+    expect(rows()).toEqual([]);
+  });
+
+  it('keeps the bids after a server error and sends one request for a double tap', async () => {
+    await openGame();
+    await type({ '1': '10' });
+    await add();
+    await canned(standin, { method: 'POST', path: 'app/bet/create', status: 500, body: { message: 'boom' } });
+    await userEvent.dblClick(screen.getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    await settle(50);
+    expect(await bets()).toHaveLength(1);
+    expect(rows()).toEqual(['open110']);
+  });
+
+  it('asks for bids before sending none', async () => {
+    await openGame();
+    await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    expect(toasts()).toEqual(['Please select number and add points']);
+    expect(await bets()).toEqual([]);
+  });
+});

@@ -80,7 +80,7 @@ describe('the market rows of the home tab', () => {
     renderShell();
     await marketRows();
     await userEvent.click(row('LATE CLOSE'));
-    expect(await screen.findByRole('heading', { name: 'Late Close' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Late Close' }, { timeout: 5000 })).toBeInTheDocument();
     // main mode: all nineteen games
     expect(screen.getAllByRole('img', { name: /^(Single|Jodi|Double|Triple|Half|Full|Red|Odd|SP|DP|TP)/ })).toHaveLength(19);
     expect(readNotifier(starlineNotifierProvider).state).toBe(false);

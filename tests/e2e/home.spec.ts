@@ -71,9 +71,8 @@ test.describe('the demo player', () => {
     ]);
 
     await card(page, open.name).click();
-    await expect(page.getByRole('heading', { name: 'DorvanMorning' })).toBeVisible();
-    await expect(page.getByText(`market: ${open._id}`)).toBeVisible();
-    await expect(page.getByText(`name: ${open.name}`)).toBeVisible();
+    await expect(page.getByRole('heading', { name: open.name })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Single Digit', exact: true })).toBeVisible();
     expect(await platformCalls(page, 'vibrate')).toHaveLength(2);
   });
 

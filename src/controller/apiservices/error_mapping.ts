@@ -4,7 +4,7 @@ import { toast } from '../../features/reusubility_widget/toast';
 import { navigatorKey } from '../../router/navigation';
 import { loading } from '../../utils/loading';
 import { log } from '../../utils/log';
-import { Prefs } from '../local/prefs';
+import { session } from '../local/session';
 import { textForm } from '../model/record';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -19,12 +19,9 @@ export function _handleMaintenanceMode(error: AxiosError): void {
   navigatorKey.current?.go('/maintenanceScreen', data);
 }
 
-/** The session-expiry step: blank the session (the other keys stay) and send the player to sign in. */
+/** The session-expiry step: end the session (the other keys stay) and send the player to sign in. */
 export function _handleTokenExpiration(): void {
-  void Prefs.setString('accessToken', '');
-  void Prefs.setString('userData', '');
-  void Prefs.setString('userParticularPlayer', '');
-  void Prefs.setBool('isLogin', false);
+  void session.expire();
   loading.hide();
   navigatorKey.current?.go('/logInScreen');
   toast('Session expired. Please login again.');

@@ -1,6 +1,7 @@
 import { ApiService } from '../apiservices/api_service';
 import { describeError } from '../apiservices/error_mapping';
 import { Prefs } from '../local/prefs';
+import { session } from '../local/session';
 import type { GetAllMarketModel } from '../model/get_all_market_model';
 import type { GetParticularPlayerModel } from '../model/get_particular_player_model';
 import type { AllowNotificationModel } from '../model/user_update_model';
@@ -163,10 +164,10 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
     }
   }
 
-  /** Only asks; the dialog's yes clears the whole session store and goes to sign-in. */
+  /** Only asks; the dialog's yes ends the session (the whole store is cleared) and goes to sign-in. */
   async logout(_context?: ScreenContext): Promise<void> {
     openLogoutDialog(async (close) => {
-      await Prefs.clear();
+      await session.end();
       close();
       navigatorKey.current?.go('/logInScreen');
     });

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { resetAtSessionEnd } from '../local/session';
 import { afterReleaseHolds } from './release_gate';
 
 type Snapshot<S> = { state: S; version: number };
@@ -24,39 +25,71 @@ export abstract class Notifier<S> {
 export interface Provider<N extends Notifier<unknown>> {
   read(): N;
   watch(): () => void;
+  /** Hears every publish of the current holder and the swap to a new one; stable for the provider's life. */
+  readonly subscribe: (onChange: () => void) => () => void;
   reset(): void;
 }
 
-class KeepAliveProvider<N extends Notifier<unknown>> implements Provider<N> {
-  private instance?: N;
+/** A session holder forgets on sign-out and expiry; an app holder (the language) lives as long as the app. */
+export type ProviderLifetime = 'session' | 'app';
+
+abstract class BaseProvider<N extends Notifier<unknown>> implements Provider<N> {
+  protected instance?: N;
+  private detach?: () => void;
+  private readonly listeners = new Set<() => void>();
+
   constructor(private readonly create: () => N) {}
 
   read(): N {
-    this.instance ??= this.create();
+    if (!this.instance) {
+      const instance = this.create();
+      this.instance = instance;
+      this.detach = instance.store.subscribe(() => this.emit());
+    }
     return this.instance;
   }
 
-  watch(): () => void {
-    return () => {};
+  abstract watch(): () => void;
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    const release = this.watch();
+    this.listeners.add(onChange);
+    this.read();
+    return () => {
+      this.listeners.delete(onChange);
+      release();
+    };
+  };
+
+  /**
+   * Forgets the holder without telling watchers: a page still up would otherwise run its effects
+   * again on the fresh holder while it leaves. A watcher that stays hears the fresh holder's publishes.
+   */
+  reset(): void {
+    this.drop();
   }
 
-  reset(): void {
+  protected drop(): void {
+    this.detach?.();
+    this.detach = undefined;
     this.instance?.dispose();
     this.instance = undefined;
   }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
 }
 
-class AutoDisposeProvider<N extends Notifier<unknown>> implements Provider<N> {
-  private instance?: N;
+class KeepAliveProvider<N extends Notifier<unknown>> extends BaseProvider<N> {
+  watch(): () => void {
+    return () => {};
+  }
+}
+
+class AutoDisposeProvider<N extends Notifier<unknown>> extends BaseProvider<N> {
   private watchers = 0;
   private pendingRelease?: ReturnType<typeof setTimeout>;
-
-  constructor(private readonly create: () => N) {}
-
-  read(): N {
-    this.instance ??= this.create();
-    return this.instance;
-  }
 
   watch(): () => void {
     this.watchers += 1;
@@ -73,22 +106,27 @@ class AutoDisposeProvider<N extends Notifier<unknown>> implements Provider<N> {
     };
   }
 
-  reset(): void {
+  override reset(): void {
     clearTimeout(this.pendingRelease);
-    this.instance?.dispose();
-    this.instance = undefined;
     this.watchers = 0;
+    super.reset();
   }
 
   private releaseIfUnwatched(): void {
     if (this.watchers > 0 || !this.instance) return;
-    this.instance.dispose();
-    this.instance = undefined;
+    this.drop();
   }
 }
 
-export const keepAliveProvider = <N extends Notifier<unknown>>(create: () => N): Provider<N> =>
-  new KeepAliveProvider(create);
+/** A holder that outlives its watchers; by default it is reset when the session ends. */
+export function keepAliveProvider<N extends Notifier<unknown>>(
+  create: () => N,
+  options: { lifetime?: ProviderLifetime } = {},
+): Provider<N> {
+  const provider = new KeepAliveProvider(create);
+  if ((options.lifetime ?? 'session') === 'session') resetAtSessionEnd(provider);
+  return provider;
+}
 
 export const autoDisposeProvider = <N extends Notifier<unknown>>(create: () => N): Provider<N> =>
   new AutoDisposeProvider(create);
@@ -99,28 +137,11 @@ type StateOf<N> = N extends Notifier<infer S> ? S : never;
 
 /** Watches a provider: the component re-renders on every publish of its holder. */
 export function useWatch<N extends Notifier<unknown>>(provider: Provider<N>): StateOf<N> {
-  const snapshot = useSyncExternalStore(
-    (onChange) => {
-      const release = provider.watch();
-      const unsubscribe = provider.read().store.subscribe(onChange);
-      return () => {
-        unsubscribe();
-        release();
-      };
-    },
-    () => provider.read().store.getState(),
-  );
+  const snapshot = useSyncExternalStore(provider.subscribe, () => provider.read().store.getState());
   return snapshot.state as StateOf<N>;
 }
 
 /** The holder itself, for calling operations; keeps an auto-disposing holder alive while mounted. */
 export function useNotifier<N extends Notifier<unknown>>(provider: Provider<N>): N {
-  useSyncExternalStore(
-    (onChange) => {
-      void onChange;
-      return provider.watch();
-    },
-    () => provider.read(),
-  );
-  return provider.read();
+  return useSyncExternalStore(provider.subscribe, () => provider.read());
 }

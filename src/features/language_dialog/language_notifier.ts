@@ -20,4 +20,5 @@ export class LanguageNotifier extends Notifier<AppLocale> {
 
 export const languageNotifierProvider = keepAliveProvider(
   () => new LanguageNotifier(resolveLocale(Prefs.getString(userLocaleKey) || 'en')),
+  { lifetime: 'app' },
 );

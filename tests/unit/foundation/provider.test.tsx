@@ -1,7 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { Prefs } from '../../../src/controller/local/prefs';
+import { session } from '../../../src/controller/local/session';
 import { autoDisposeProvider, keepAliveProvider, Notifier, readNotifier, useWatch } from '../../../src/controller/notifiers/provider';
+
+vi.mock('../../../src/platform/key_value_store', async () => (await import('../../integration/api/harness')).keyValueStoreMock);
+vi.mock('../../../src/platform/secure_store', async () => (await import('../../integration/api/harness')).secureStoreMock);
 
 class CounterMode {
   count = 0;
@@ -58,5 +63,32 @@ describe('provider layer', () => {
     expect(screen.getByText('count 0')).toBeInTheDocument();
     expect(create).toHaveBeenCalledTimes(2);
     vi.useRealTimers();
+  });
+
+  it.each([
+    ['sign-out', () => session.end()],
+    ['expiry', () => session.expire()],
+  ])('starts every session holder afresh at %s, while an app holder stays', async (_end, endSession) => {
+    const account = keepAliveProvider(() => new CounterNotifier(new CounterMode()));
+    const language = keepAliveProvider(() => new CounterNotifier(new CounterMode()), { lifetime: 'app' });
+    await Prefs.setString('accessToken', 'tok');
+    const view = render(<Counter provider={account} />);
+    const before = readNotifier(account);
+    act(() => [1, 2, 3].forEach(() => before.bump()));
+    act(() => readNotifier(language).bump());
+
+    await act(endSession);
+    expect(Prefs.getString('accessToken') ?? '').toBe('');
+    expect(readNotifier(language).state.count).toBe(1);
+    expect(readNotifier(account)).not.toBe(before);
+
+    // The watcher that stayed follows the fresh holder; a late reply to the old one reaches nobody.
+    act(() => readNotifier(account).bump());
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+    act(() => before.bump());
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+    view.unmount();
+    render(<Counter provider={account} />);
+    expect(screen.getByText('count 1')).toBeInTheDocument();
   });
 });

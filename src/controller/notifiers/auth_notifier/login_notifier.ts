@@ -1,4 +1,5 @@
 import { Prefs } from '../../local/prefs';
+import { session } from '../../local/session';
 import { LoginModel } from '../../model/login_model';
 import type { ScreenContext } from '../../../utils/screen_context';
 import { autoDisposeProvider } from '../provider';
@@ -15,10 +16,7 @@ const loginWrites: SignInWrites = {
     void Prefs.setString('mobileNumber', mobile);
   },
   openSession: async (reply, mobile) => {
-    void Prefs.setString('accessToken', tokenOf(reply));
-    await Prefs.setString('userData', JSON.stringify(LoginModel.toJson(reply)));
-    void Prefs.setString('mobileNumber', mobile);
-    void Prefs.setBool('isLogin', true);
+    await session.open({ token: tokenOf(reply), userData: JSON.stringify(LoginModel.toJson(reply)), mobile });
   },
 };
 

@@ -1,5 +1,6 @@
 import { ApiService } from '../../apiservices/api_service';
 import { Prefs } from '../../local/prefs';
+import { session } from '../../local/session';
 import { toast } from '../../../features/reusubility_widget/toast';
 import { navigatorKey } from '../../../router/navigation';
 import { loading } from '../../../utils/loading';
@@ -52,9 +53,9 @@ export class OTPNotifier extends FormNotifier<OTPMode> {
         return;
       }
       // The sign-in below sends this token as its bearer.
-      void Prefs.setString('accessToken', tokenOf(reply));
+      void session.storeBearer(tokenOf(reply));
       const login = await new ApiService().postLoginUser({ mobile, password });
-      if (login.status === 'success') void Prefs.setBool('isLogin', true);
+      if (login.status === 'success') void session.markSignedIn();
       loading.hide();
       if (login.status === 'success' && context.mounted) navigatorKey.current?.go('/homeScreen');
       else if (login.status === 'failure') toast(login.message ?? '');

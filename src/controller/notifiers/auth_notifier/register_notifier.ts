@@ -1,5 +1,6 @@
 import { ApiService } from '../../apiservices/api_service';
 import { Prefs } from '../../local/prefs';
+import { session } from '../../local/session';
 import { toast } from '../../../features/reusubility_widget/toast';
 import { getPushToken } from '../../../platform/push_messaging';
 import { loading } from '../../../utils/loading';
@@ -19,13 +20,11 @@ export class RegisterMode {
 // The sign-in request has already stored the reply under `userData`.
 const registerWrites: SignInWrites = {
   beforeCodeSending: (reply, mobile) => {
-    void Prefs.setString('accessToken', tokenOf(reply));
+    void session.storeBearer(tokenOf(reply));
     void Prefs.setString('mobileNumber', mobile);
   },
   openSession: async (reply, mobile) => {
-    void Prefs.setString('accessToken', tokenOf(reply));
-    void Prefs.setString('mobileNumber', mobile);
-    void Prefs.setBool('isLogin', true);
+    await session.open({ token: tokenOf(reply), mobile });
   },
 };
 

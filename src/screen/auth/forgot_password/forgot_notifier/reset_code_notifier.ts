@@ -1,5 +1,6 @@
 import { ApiService } from '../../../../controller/apiservices/api_service';
 import { Prefs } from '../../../../controller/local/prefs';
+import { session } from '../../../../controller/local/session';
 import { CountdownTimer } from '../../../../controller/notifiers/auth_notifier/countdown_timer';
 import { FormNotifier } from '../../../../controller/notifiers/auth_notifier/form_notifier';
 import { RESEND_COUNTDOWN_MS } from '../../../../controller/notifiers/auth_notifier/otp_notifier';
@@ -55,7 +56,7 @@ export abstract class ResetCodeNotifier<S extends ForgotMode> extends FormNotifi
         const reply = await new ApiService().postVerifySMS({ mobile, otp: this.state.otp });
         if (reply?.status === 'success') {
           // The reset request sends this token as its bearer.
-          await Prefs.setString('accessToken', tokenOf(reply));
+          await session.storeBearer(tokenOf(reply));
           loading.hide();
           if (context.mounted) this.openNewSecretPage();
         } else {

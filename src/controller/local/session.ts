@@ -1,0 +1,66 @@
+import { Prefs } from './prefs';
+
+/** Anything that holds one account's data in memory and can forget it. */
+export interface SessionHolder {
+  reset(): void;
+}
+
+const holders = new Set<SessionHolder>();
+
+/** Registers a holder to be reset when a session ends, by sign-out or by expiry. */
+export function resetAtSessionEnd(holder: SessionHolder): void {
+  holders.add(holder);
+}
+
+function resetHolders(): void {
+  for (const holder of holders) holder.reset();
+}
+
+export type SessionOpening = {
+  token: string;
+  mobile: string;
+  /** The sign-in reply as stored text, when the flow has not stored it already. */
+  userData?: string;
+};
+
+/**
+ * The one owner of the session keys: opening, blanking on expiry, clearing on sign-out. The writes
+ * of a step start in order and reach the in-memory copy at once, before anything awaits.
+ */
+export const session = {
+  /** A bearer for the next request of a flow that has not signed in yet (a code check, a reset). */
+  storeBearer(token: string): Promise<boolean> {
+    return Prefs.setString('accessToken', token);
+  },
+
+  /** Marks as signed in a flow that stored its bearer and reply already. */
+  markSignedIn(): Promise<boolean> {
+    return Prefs.setBool('isLogin', true);
+  },
+
+  async open({ token, mobile, userData }: SessionOpening): Promise<void> {
+    await Promise.all([
+      Prefs.setString('accessToken', token),
+      ...(userData === undefined ? [] : [Prefs.setString('userData', userData)]),
+      Prefs.setString('mobileNumber', mobile),
+      Prefs.setBool('isLogin', true),
+    ]);
+  },
+
+  /** A refused token: the session keys are blanked (the other keys stay) and every holder forgets. */
+  async expire(): Promise<void> {
+    resetHolders();
+    await Promise.all([
+      Prefs.setString('accessToken', ''),
+      Prefs.setString('userData', ''),
+      Prefs.setString('userParticularPlayer', ''),
+      Prefs.setBool('isLogin', false),
+    ]);
+  },
+
+  /** Sign-out: the whole store is cleared and every holder forgets. */
+  async end(): Promise<void> {
+    resetHolders();
+    await Prefs.clear();
+  },
+};

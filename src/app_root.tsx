@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
+import { Prefs } from './controller/local/prefs';
 import { useWatch } from './controller/notifiers/provider';
 import { languageNotifierProvider } from './features/language_dialog/language_notifier';
 import { DialogHost } from './features/reusubility_widget/dialog_host';
@@ -10,6 +11,8 @@ import { RouteErrorPage } from './router/error_page';
 import { AppRouter, initialLocation } from './router/router_view';
 
 const errorPage = (location: string) => <RouteErrorPage location={location} />;
+/** Where a session starts, and where a back with nothing beneath leads. */
+export const startLocation = () => (Prefs.getBool('isLogin') === true ? '/homeScreen' : '/registerScreen');
 
 export function MyApp() {
   // The whole app follows the language in force.
@@ -22,7 +25,7 @@ export function MyApp() {
   }, []);
   return (
     <IonApp>
-      <AppRouter routes={appRoute} initial={initialLocation(initialRoute)} errorPage={errorPage} />
+      <AppRouter routes={appRoute} initial={initialLocation(initialRoute)} errorPage={errorPage} startLocation={startLocation} />
       <LoadingOverlay />
       <DialogHost />
       <ToastHost />

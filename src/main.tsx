@@ -12,9 +12,11 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app_root';
 import { Prefs } from './controller/local/prefs';
+import { installBackButton } from './platform/back_button';
 import { isE2E } from './platform/e2e_log';
 import { lockPortrait, setStatusBar } from './platform/system_ui';
 import { preloadAllPages } from './router/lazy_page';
+import { navigatorKey } from './router/navigation';
 import { AppUtils } from './utils/app_utils';
 import { log } from './utils/log';
 import { statusBarColor } from './utils/theme';
@@ -30,6 +32,7 @@ async function main(): Promise<void> {
   await AppUtils.handleCameraAndMic('audio');
   await AppUtils.handleCameraAndMic('mediaLibrary');
   if (isE2E) (await import('./router/e2e_probe')).installE2EProbe();
+  installBackButton(() => navigatorKey.current?.location() ?? window.location.pathname + window.location.search);
   createRoot(document.getElementById('root')!).render(<MyApp />);
   // While the splash shows, the other screens load, so that later pages open at once.
   setTimeout(() => void preloadAllPages(), 500);

@@ -21,6 +21,10 @@ export interface AppNavigator {
   pushNamed(name: string, params?: Record<string, string>, extra?: unknown): void;
   replace(location: string, extra?: unknown): void;
   pop(): void;
+  /** A back control: pops, or with nothing beneath goes to the session's start route. */
+  back(): void;
+  /** Where a session starts: the shell when signed in, registration when not. */
+  startLocation(): string;
   canPop(): boolean;
   pushPage(render: () => ReactNode): void;
   location(): string;
@@ -30,7 +34,11 @@ export const pageStack = createStore<{ entries: PageEntry[] }>(() => ({ entries:
 
 let nextKey = 1;
 
-export function createNavigator(routes: RouteDef[], errorPage: (location: string) => ReactNode): AppNavigator {
+export function createNavigator(
+  routes: RouteDef[],
+  errorPage: (location: string) => ReactNode,
+  startLocation: () => string = () => '/',
+): AppNavigator {
   const routeEntries = (location: string, extra: unknown): PageEntry[] => {
     const chain = matchLocation(routes, location);
     if (!chain) return [{ key: nextKey++, kind: 'route', routeName: '', location, params: {}, extra, render: () => errorPage(location) }];
@@ -61,6 +69,8 @@ export function createNavigator(routes: RouteDef[], errorPage: (location: string
     pop: () => {
       if (entries().length > 1) set(entries().slice(0, -1));
     },
+    back: () => (navigator.canPop() ? navigator.pop() : navigator.go(startLocation())),
+    startLocation,
     canPop: () => entries().length > 1,
     pushPage: (render) =>
       set([...entries(), { key: nextKey++, kind: 'page', routeName: '', location: navigator.location(), params: {}, extra: undefined, render }]),

@@ -33,15 +33,26 @@ export function initialLocation(fallback: string): string {
   return path === '/' || path === '' ? fallback : path;
 }
 
-export function AppRouter({ routes, initial, errorPage }: { routes: RouteDef[]; initial: string; errorPage: (location: string) => ReactNode }) {
-  const navigator = useMemo(() => createNavigator(routes, errorPage), [routes, errorPage]);
+type RouterProps = {
+  routes: RouteDef[];
+  initial: string;
+  errorPage: (location: string) => ReactNode;
+  /** Where a back with nothing beneath leads. */
+  startLocation?: () => string;
+};
+
+export function AppRouter({ routes, initial, errorPage, startLocation }: RouterProps) {
+  const navigator = useMemo(() => createNavigator(routes, errorPage, startLocation), [routes, errorPage, startLocation]);
   const entries = useSyncExternalStore(pageStack.subscribe, () => pageStack.getState().entries);
 
   useEffect(() => {
     navigatorKey.current = navigator;
     if (pageStack.getState().entries.length === 0) navigator.go(initial);
+    // With nothing beneath, back leads to the start route; on the start route itself it leaves the app.
     const onBack = (event: Event) =>
-      (event as BackButtonEvent).detail.register(0, (next) => (navigator.canPop() ? navigator.pop() : next()));
+      (event as BackButtonEvent).detail.register(0, (next) =>
+        navigator.canPop() || navigator.location() !== navigator.startLocation() ? navigator.back() : next(),
+      );
     document.addEventListener('ionBackButton', onBack);
     return () => {
       document.removeEventListener('ionBackButton', onBack);

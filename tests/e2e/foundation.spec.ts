@@ -122,6 +122,33 @@ test.describe('navigation', () => {
     expect(await nav(page, 'canPop()')).toBe(false);
   });
 
+  test("the browser's back pops the page stack like Android back, and stays in the app", async ({ page }) => {
+    await openAt(page, '/initial');
+    await nav(page, `push('/forgotPassword')`);
+    await page.evaluate(() => window.__e2e!.pushProbe('top'));
+    await expect(heading(page, 'Probe top')).toBeVisible();
+
+    await page.goBack();
+    await expect(heading(page, 'Probe top')).toHaveCount(0);
+    expect(await stack(page)).toEqual(['/initial', '/forgotPassword']);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/initial$/);
+    expect(await stack(page)).toEqual(['/initial']);
+    // Nothing beneath and signed out: the start route, still the same document.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/registerScreen$/);
+    expect(await stack(page)).toEqual(['/registerScreen']);
+  });
+
+  test('a deep link to an inner page backs out to the start route of the session', async ({ page }) => {
+    await seedStorage(page, { plain: { isLogin: true } });
+    await openAt(page, '/settingScreen');
+    await expect(page.getByText('Game Setting')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/homeScreen$/);
+    expect(await stack(page)).toEqual(['/homeScreen']);
+  });
+
   test('pop twice, then push a new shell, as after a bid', async ({ page }) => {
     await openAt(page, '/initial');
     await nav(page, `push('/dorvanMorning')`);

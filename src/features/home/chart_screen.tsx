@@ -75,7 +75,7 @@ export function ChartScreen({ marketId = '', marketName = '' }: ChartScreenProps
   return (
     <IonPage className="chart-page">
       <header className="chart-app-bar">
-        <button type="button" aria-label="Back" onClick={() => navigator.pop()}>
+        <button type="button" aria-label="Back" onClick={() => navigator.back()}>
           <IonIcon icon={arrowBack} aria-hidden />
         </button>
         <h1>{marketName.toUpperCase()}</h1>

@@ -16,11 +16,13 @@ import {
 import type { ComponentType, ReactNode } from 'react';
 import { useL10n } from '../../l10n/use_l10n';
 import { lazyPage } from '../../router/lazy_page';
+import { readNotifier } from '../../controller/notifiers/provider';
 import { useNavigator } from '../../router/router_view';
 import { drawerAurora } from '../drawer/drawer_aurora';
 import { AuroraBackground } from '../reusubility_widget/aurora_background';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { GradientHeading } from '../reusubility_widget/gradient_heading';
+import { bottomNavIndexProvider, HOME_TAB } from './bottom_nav_index';
 import './fund_screen.css';
 
 const Deposit = lazyPage(() => import('./deposit/deposit'));
@@ -102,12 +104,15 @@ export function FundScreen() {
     [teal, cardOutline, open(page(PaymentGatewayHistoryScreen)), 'View Payment Gateway Transactions', 'Payment Gateway History'],
   ];
 
+  // The hub is a tab of the shell: with nothing beneath, its arrow leads to the home tab.
+  const back = () => (navigator.canPop() ? navigator.pop() : readNotifier(bottomNavIndexProvider).select(HOME_TAB));
+
   return (
     <IonPage className="fund-hub">
       <AuroraBackground palette={drawerAurora}>
         <div className="fund-hub-layout">
           <header className="fund-hub-bar">
-            <button type="button" aria-label="Back" onClick={() => navigator.pop()}>
+            <button type="button" aria-label="Back" onClick={back}>
               <IonIcon icon={arrowBack} aria-hidden />
             </button>
             <GradientHeading text={l10n.financialHub} />

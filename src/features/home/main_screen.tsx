@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { homeNotifierProvider } from '../../controller/notifiers/home_screen_notifier';
-import { keepAliveProvider, Notifier, readNotifier, useNotifier, useWatch } from '../../controller/notifiers/provider';
+import { readNotifier, useNotifier, useWatch } from '../../controller/notifiers/provider';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/use_l10n';
 import { lazyPage } from '../../router/lazy_page';
@@ -14,7 +14,10 @@ import { HomeScreen } from './home_tab';
 import { _showExitDialog } from './main_screen_exit_dialog';
 import { _fetchAndShowPopup } from './main_screen_popup';
 import { _checkForAppUpdate } from './main_screen_update_check';
+import { bottomNavIndexProvider } from './bottom_nav_index';
 import './main_screen.css';
+
+export { bottomNavIndexProvider };
 
 const TransactionHistory = lazyPage(() => import('./transaction/transaction_history'));
 const BidHistoryScreen = lazyPage(() => import('./bid_history/bid_history_screen'));
@@ -22,17 +25,6 @@ const FundScreen = lazyPage(() => import('./fund_screen'));
 const ChatScreen = lazyPage(() => import('../chat/chat_screen'));
 const QuizHomeScreen = lazyPage(() => import('../quiz/screens/quiz_home_screen'));
 
-const HOME_TAB = 2;
-
-/** The selected bottom tab; it outlives every shell, so a new one opens on the tab chosen last. */
-export class BottomNavIndexNotifier extends Notifier<number> {
-  select(index: number): void {
-    this.state = index;
-    this.publish();
-  }
-}
-
-export const bottomNavIndexProvider = keepAliveProvider(() => new BottomNavIndexNotifier(HOME_TAB));
 
 type Tab = { page: () => ReactNode; image?: string; label: (l10n: AppLocalizations) => string };
 

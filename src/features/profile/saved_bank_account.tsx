@@ -61,7 +61,7 @@ export function SavedBankAccount() {
     <IonPage className="account-page grey">
       <BackgroundWrapper>
         <header className="account-black-bar">
-          <button type="button" aria-label="Back" onClick={() => navigator.pop()}>
+          <button type="button" aria-label="Back" onClick={() => navigator.back()}>
             <IonIcon icon={arrowBack} aria-hidden />
           </button>
           <h1>Saved Bank Account</h1>

@@ -7,7 +7,7 @@ import './back_control.css';
 export function BackControl({ tone }: { tone: 'light' | 'dark' }) {
   const navigator = useNavigator();
   return (
-    <button type="button" className={`back-control ${tone}`} aria-label="Back" onClick={() => navigator.pop()}>
+    <button type="button" className={`back-control ${tone}`} aria-label="Back" onClick={() => navigator.back()}>
       <IonIcon icon={chevronBack} aria-hidden />
     </button>
   );

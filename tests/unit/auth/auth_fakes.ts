@@ -44,6 +44,8 @@ export function fakeNavigator() {
     pushNamed: vi.fn(),
     replace: vi.fn(),
     pop: vi.fn(),
+    back: vi.fn(),
+    startLocation: vi.fn(() => '/registerScreen'),
     canPop: vi.fn(() => false),
     pushPage: vi.fn(),
     location: vi.fn(() => '/'),

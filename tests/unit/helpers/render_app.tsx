@@ -15,14 +15,14 @@ const errorPage = (location: string) => <h1>No page at {location}</h1>;
  * The app's hosts around a router whose first page is `page`; further routes stand beside it,
  * each showing its name, so a test sees where a control led.
  */
-export function renderApp(page: () => ReactNode, routes: RouteDef[] = []) {
+export function renderApp(page: () => ReactNode, routes: RouteDef[] = [], startLocation?: () => string) {
   pageStack.setState({ entries: [] });
   toastStore.setState({ items: [] });
   loading.hide();
   const table: RouteDef[] = [{ path: '/start', name: '/start', build: page }, ...routes];
   const view = render(
     <IonApp>
-      <AppRouter routes={table} initial="/start" errorPage={errorPage} />
+      <AppRouter routes={table} initial="/start" errorPage={errorPage} startLocation={startLocation} />
       <LoadingOverlay />
       <DialogHost />
       <ToastHost />

@@ -10,7 +10,7 @@ export default function Setting() {
       <IonHeader>
         <IonToolbar className="setting-toolbar">
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => navigator.pop()}>
+            <IonButton aria-label="Back" onClick={() => navigator.back()}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>

@@ -32,7 +32,7 @@ export default function OTPForgotVerify() {
       title="OTP Verification"
       subtitle={`Enter the verification code we just sent to your mobile number +91${mobile}`}
       card={<OtpForgotCard mobile={mobile} />}
-      footer={<ResetLinkRow onDark prompt="Entered wrong number? " action="Go Back" onTap={() => navigator.pop()} />}
+      footer={<ResetLinkRow onDark prompt="Entered wrong number? " action="Go Back" onTap={() => navigator.back()} />}
     />
   );
 }

@@ -4,6 +4,8 @@ import { isNative } from './native';
 
 export async function canLaunch(url: string): Promise<boolean> {
   if (isNative()) return (await AppLauncher.canOpenUrl({ url })).value;
+  // The journeys' launches are only logged, so every scheme (a UPI app's deep link too) counts as launchable.
+  if (isE2E) return true;
   return /^https?:\/\//i.test(url);
 }
 

@@ -18,8 +18,8 @@ export function getTransactionReferenceId(storedUser: PlayerData | undefined): s
 }
 
 export class UpiDepositMode {
-  /** A paid deposit whose record the server has not taken yet; sent again by `retry`. */
-  unsent?: TransactionFields;
+  /** Paid deposits whose records the server has not taken yet, oldest first; sent again by `retry`. */
+  unsent: TransactionFields[] = [];
 }
 
 /** What became of a record: taken by the server, kept for a retry, or not sent because one was on its way. */
@@ -58,13 +58,15 @@ export class UpiDepositNotifier extends Notifier<UpiDepositMode> {
     return outcome ?? 'busy';
   }
 
-  /** Sends the kept record again, unchanged. */
+  /** Sends the kept records again, unchanged, oldest first; those the server takes are let go. */
   async retry(): Promise<UpiRecordOutcome> {
-    const record = this.state.unsent;
-    if (!record) return 'recorded';
-    const outcome = await this.guard.run(() => {
-      loading.show('Loading...');
-      return this.send(record);
+    const outcome = await this.guard.run(async () => {
+      let result: UpiRecordOutcome = 'recorded';
+      for (const record of [...this.state.unsent]) {
+        loading.show('Loading...');
+        if ((await this.send(record)) === 'kept') result = 'kept';
+      }
+      return result;
     });
     return outcome ?? 'busy';
   }
@@ -80,7 +82,8 @@ export class UpiDepositNotifier extends Notifier<UpiDepositMode> {
       loading.hide();
       log('submitDepositApi', describeError(error));
     }
-    this.state.unsent = recorded ? undefined : record;
+    const others = this.state.unsent.filter((held) => held !== record);
+    this.state.unsent = recorded ? others : [...others, record];
     this.publish();
     return recorded ? 'recorded' : 'kept';
   }

@@ -11,6 +11,8 @@ type DialogEntry = {
   owner?: number;
   dismissible: boolean;
   className?: string;
+  /** Id of the element that titles the dialog. */
+  labelledBy?: string;
 };
 
 const dialogStore = createStore<{ dialogs: DialogEntry[] }>(() => ({ dialogs: [] }));
@@ -24,7 +26,7 @@ export type DialogHandle = { close(): void; readonly open: boolean };
  */
 export function openDialog(
   render: (close: () => void) => ReactNode,
-  opts: { dismissible?: boolean; className?: string } = {},
+  opts: { dismissible?: boolean; className?: string; labelledBy?: string } = {},
 ): DialogHandle {
   const id = nextId++;
   let open = true;
@@ -36,7 +38,7 @@ export function openDialog(
   dialogStore.setState((s) => ({
     dialogs: [
       ...s.dialogs,
-      { id, render, close, owner: pageStack.getState().entries.at(-1)?.key, dismissible: opts.dismissible ?? true, className: opts.className },
+      { id, render, close, owner: pageStack.getState().entries.at(-1)?.key, dismissible: opts.dismissible ?? true, className: opts.className, labelledBy: opts.labelledBy },
     ],
   }));
   return {
@@ -64,6 +66,7 @@ function Dialog({ entry }: { entry: DialogEntry }) {
       <div
         role="dialog"
         aria-modal="true"
+        aria-labelledby={entry.labelledBy}
         className={`app-dialog ${entry.className ?? ''}`}
         onClick={(event) => event.stopPropagation()}
       >

@@ -18,7 +18,7 @@ const paid = { transactionId: 'TXN-9', transactionRef: 'REF-9', status: 'success
 
 const records = async () => (await requests(standin())).filter((r) => r.path === '/api/v1/app/transaction/create').map((r) => r.body);
 const upiRows = async () => (await standin().api('app/transaction/get?transfer_type=upi&skip=0&count=10', { token: standin().token })).body.data;
-const refuseNextRecord = (reply: { status: number; body?: unknown }) => canned(standin(), { method: 'POST', path: 'app/transaction/create', ...reply });
+const refuseNextRecord = (reply: { status: number; body?: unknown; times?: number }) => canned(standin(), { method: 'POST', path: 'app/transaction/create', ...reply });
 
 beforeEach(() => {
   getParticularPlayerNotifierProvider.reset();
@@ -43,7 +43,7 @@ describe('recording a paid UPI deposit', () => {
     ]);
     expect(readNotifier(getParticularPlayerNotifierProvider).state.model?.data?._id).toBe(DEMO.id);
     expect(toastMock.toast).toHaveBeenCalledWith('Deposit request recorded. It will be credited once confirmed.');
-    expect(deposit.state.unsent).toBeUndefined();
+    expect(deposit.state.unsent).toEqual([]);
     expect(loadingStore.getState().visible).toBe(false);
   });
 
@@ -59,16 +59,26 @@ describe('recording a paid UPI deposit', () => {
     await refuseNextRecord(reply);
     expect(await deposit.recordSuccess('300', paid)).toBe('kept');
     expect(toastMock.toast).toHaveBeenCalledWith(message);
-    const kept = deposit.state.unsent;
-    expect(kept).toMatchObject({ ref_id: 'REF-9', tax_id: 'TXN-9', amount: '300' });
+    const [kept] = deposit.state.unsent;
+    expect(deposit.state.unsent).toEqual([expect.objectContaining({ ref_id: 'REF-9', tax_id: 'TXN-9', amount: '300' })]);
     expect(loadingStore.getState().visible).toBe(false);
 
     expect(await deposit.retry()).toBe('recorded');
-    expect(deposit.state.unsent).toBeUndefined();
+    expect(deposit.state.unsent).toEqual([]);
     const sent = await records();
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(kept);
     expect((await upiRows()).filter((r: { ref_id: string }) => r.ref_id === 'REF-9')).toHaveLength(1);
+  });
+
+  it('keeps every unsent payment, and Retry sends each', async () => {
+    await refuseNextRecord({ status: 200, body: { status: 'failure', message: 'Try later' }, times: 2 });
+    await deposit.recordSuccess('300', paid);
+    await deposit.recordSuccess('400', { ...paid, transactionRef: 'REF-10' });
+    expect(deposit.state.unsent.map((r) => r.ref_id)).toEqual(['REF-9', 'REF-10']);
+    expect(await deposit.retry()).toBe('recorded');
+    expect(deposit.state.unsent).toEqual([]);
+    expect((await upiRows()).filter((r: { ref_id: string }) => ['REF-9', 'REF-10'].includes(r.ref_id))).toHaveLength(2);
   });
 
   it('sends one record for taps that come while one is on its way', async () => {

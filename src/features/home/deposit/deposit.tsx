@@ -1,5 +1,260 @@
-import { PlaceholderPage } from '../../../features/reusubility_widget/placeholder_page';
+import { IonIcon, IonPage } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { useEffect, useId, useState } from 'react';
+import { ApiService } from '../../../controller/apiservices/api_service';
+import { UserParticularPlayer } from '../../../controller/local/user_particular_player';
+import type { GetSettingModel } from '../../../controller/model/get_setting_model';
+import { getWithdrawalNotifierProvider } from '../../../controller/notifiers/get_withdrawal_notifier';
+import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
+import { getTransactionReferenceId, upiDepositNotifierProvider } from '../../../controller/notifiers/upi_deposit_notifier';
+import type { Messages } from '../../../l10n/messages';
+import { useL10n } from '../../../l10n/use_l10n';
+import SmepayScreen from '../../../payment/smepay/smepay_screen';
+import { getInstalledUpiApps, startUpiTransaction, UpiError, type UpiApp, type UpiErrorKind } from '../../../platform/upi_payment';
+import { useNavigator } from '../../../router/router_view';
+import { OfferWidget } from '../../../screen/offer_widget/offer_widget';
+import { InFlightGuard } from '../../../utils/in_flight_guard';
+import { loading } from '../../../utils/loading';
+import { log } from '../../../utils/log';
+import { useScreenContext } from '../../../utils/screen_context';
+import { BackControl } from '../../reusubility_widget/back_control';
+import { BackgroundWrapper } from '../../reusubility_widget/background_wrapper';
+import { toast } from '../../reusubility_widget/toast';
+import { getSettingNotifierProvider } from '../get_setting_notifier';
+import './deposit.css';
 
+export const depositAmountlist = (): readonly string[] => ['300', '500', '1000', '2000', '3000', '4000'];
+
+const UPI_ERROR_MESSAGES: Readonly<Record<UpiErrorKind, keyof Messages>> = {
+  appNotInstalled: 'requestedAppNotInstalled',
+  userCancelled: 'userCancelledTransaction',
+  nullResponse: 'appDidntReturnResponse',
+  invalidParameters: 'appCannotHandleTransaction',
+  unknown: 'unknownErrorOccurred',
+};
+
+/** The amount's error, or none; both limits are inclusive and a missing one counts as 0. */
+export function validateDepositAmount(text: string, settings: GetSettingModel): string | undefined {
+  if (text === '') return 'Please enter points';
+  // The numeric keyboard still offers a point and a sign: such text is no whole number of points.
+  if (!/^\d+$/.test(text)) return 'Please enter a valid amount';
+  const n = Number(text);
+  const min = settings.data?.deposit?.min ?? 0;
+  const max = settings.data?.deposit?.max ?? 0;
+  if (n < min) return `Minimum deposit value ${min}`;
+  if (n > max) return `Maximum deposit value ${max}`;
+  return undefined;
+}
+
+function DepositHeader({ title }: { title: string }) {
+  const navigator = useNavigator();
+  return (
+    <header className="deposit-header">
+      {navigator.canPop() ? <BackControl tone="dark" /> : <span className="deposit-header-gap" />}
+      <h1>{title}</h1>
+      <span className="deposit-header-gap" />
+    </header>
+  );
+}
+
+type Tab = { key: 'upi' | 'gateway'; label: string };
+
+/** The add-fund page: the UPI form and the payment gateway, as the service settings switch them. */
 export default function Deposit() {
-  return <PlaceholderPage name="Deposit" />;
+  const l10n = useL10n();
+  const { settingModel } = useWatch(getSettingNotifierProvider);
+  const upiOn = settingModel.data?.upi_pay !== false;
+  const gatewayOn = settingModel.data?.provider_pay !== false;
+  const tabs: Tab[] = [
+    ...(upiOn ? [{ key: 'upi' as const, label: l10n.payByUpiId }] : []),
+    ...(gatewayOn ? [{ key: 'gateway' as const, label: 'Payment Gateway' }] : []),
+  ];
+  const [selected, setSelected] = useState(0);
+  const tabId = useId();
+
+  if (tabs.length === 0) {
+    return (
+      <IonPage className="deposit-page">
+        <DepositHeader title={l10n.addFund} />
+        <p className="deposit-contact-admin">{l10n.contactAdmin}</p>
+      </IonPage>
+    );
+  }
+  const current = tabs[Math.min(selected, tabs.length - 1)]!;
+  return (
+    <IonPage className="deposit-page">
+      <BackgroundWrapper>
+        <div className="deposit-frame">
+          <DepositHeader title={l10n.addFund} />
+          <div role="tablist" className="deposit-tabs">
+            {tabs.map((tab, i) => (
+              <button
+                key={tab.key}
+                type="button"
+                role="tab"
+                id={`${tabId}-${tab.key}`}
+                aria-selected={tab === current}
+                aria-controls={`${tabId}-panel`}
+                className="deposit-tab"
+                onClick={() => setSelected(i)}
+              >
+                {tab.label}
+              </button>
+            ))}
+          </div>
+          <div role="tabpanel" id={`${tabId}-panel`} aria-labelledby={`${tabId}-${current.key}`} className="deposit-panel">
+            {current.key === 'upi' ? <UpiDepositForm /> : <SmepayScreen />}
+          </div>
+        </div>
+      </BackgroundWrapper>
+    </IonPage>
+  );
+}
+
+/** The "Pay by UPI ID" tab: an amount, an installed UPI app, and the record of a paid deposit. */
+function UpiDepositForm() {
+  const l10n = useL10n();
+  const context = useScreenContext();
+  const navigator = useNavigator();
+  const shared = useWatch(getSettingNotifierProvider).settingModel;
+  const { walletBalance } = useWatch(getWithdrawalNotifierProvider);
+  const recorder = useNotifier(upiDepositNotifierProvider);
+  const { unsent } = useWatch(upiDepositNotifierProvider);
+  const [storedUser] = useState(() => UserParticularPlayer.getParticularUserData());
+  const [settings, setSettings] = useState<GetSettingModel>({});
+  const [apps, setApps] = useState<UpiApp[] | undefined>();
+  const [amount, setAmount] = useState('');
+  const [amountError, setAmountError] = useState<string | undefined>();
+  const [payGuard] = useState(() => new InFlightGuard());
+  const fieldId = useId();
+
+  useEffect(() => {
+    loading.show(l10n.loading);
+    getInstalledUpiApps().then(
+      (found) => context.mounted && setApps(found),
+      () => context.mounted && setApps([]),
+    );
+    void new ApiService()
+      .getSettingModel()
+      .then((reply) => context.mounted && setSettings(reply))
+      .catch((error: unknown) => log('getSetting', String(error)))
+      .finally(() => loading.hide());
+  }, [context, l10n]);
+
+  const onAppTap = (app: UpiApp) => {
+    const error = validateDepositAmount(amount, settings);
+    setAmountError(error);
+    if (error) return;
+    const typed = amount;
+    void payGuard.run(async () => {
+      let response;
+      try {
+        response = await startUpiTransaction({
+          app,
+          payeeAddress: settings.data?.merchant_upi ?? '',
+          payeeName: settings.data?.merchant_name ?? '',
+          transactionRef: getTransactionReferenceId(storedUser),
+          amount: Number(typed),
+          note: 'deposit funds',
+          currency: 'INR',
+        });
+      } catch (failure) {
+        toast(l10n[UPI_ERROR_MESSAGES[failure instanceof UpiError ? failure.kind : 'unknown']] as string);
+        return;
+      }
+      if (response.status !== 'success') {
+        log('upiDeposit', `payment ${response.status}: nothing recorded`);
+        return;
+      }
+      // Paid: recorded even when the page was left meanwhile; only the way out needs the page.
+      const outcome = await recorder.recordSuccess(typed, response);
+      if (outcome === 'recorded' && context.mounted) navigator.replace('/homeScreen');
+    });
+  };
+
+  const onRetry = async () => {
+    const outcome = await recorder.retry();
+    if (outcome === 'recorded' && context.mounted) navigator.replace('/homeScreen');
+  };
+
+  const notice = shared.data?.deposit_text;
+  return (
+    <div className="upi-form">
+      <div className="upi-wallet-card">
+        <img src="/assets/images/wallet.png" alt="" />
+        <div>
+          <p className="upi-wallet-label">{l10n.availablePoints}</p>
+          <p className="upi-wallet-amount">₹ {walletBalance}</p>
+        </div>
+      </div>
+
+      {notice != null && notice !== '' && notice !== '-' ? (
+        <div className="upi-notice">
+          <p className="upi-notice-heading">{l10n.importantInformation}</p>
+          <p>{notice}</p>
+        </div>
+      ) : null}
+
+      <p className="upi-label">{l10n.enterAmountLabel}</p>
+      <div className="upi-amount-row">
+        <label htmlFor={fieldId} className="upi-amount-label">
+          {l10n.enterPoints}
+        </label>
+        <span className="upi-amount-field">
+          <span aria-hidden>₹</span>
+          <input
+            id={fieldId}
+            value={amount}
+            inputMode="numeric"
+            placeholder="0"
+            aria-invalid={amountError !== undefined}
+            aria-describedby={amountError ? `${fieldId}-error` : undefined}
+            onChange={(event) => setAmount(event.target.value)}
+          />
+        </span>
+      </div>
+      {amountError ? (
+        <p id={`${fieldId}-error`} className="upi-amount-error" role="alert">
+          {amountError}
+        </p>
+      ) : null}
+
+      <p className="upi-label">{l10n.quickAmount}</p>
+      <div className="upi-grid">
+        {depositAmountlist().map((quick) => (
+          <button key={quick} type="button" className="upi-quick" onClick={() => setAmount(quick)}>
+            ₹ {quick}
+          </button>
+        ))}
+      </div>
+
+      <p className="upi-label">{l10n.selectPaymentMethod}</p>
+      {apps === undefined || apps.length === 0 ? (
+        <div className="upi-apps-panel">
+          <IonIcon icon={alertCircleOutline} aria-hidden />
+          <span>{apps === undefined ? 'Loading payment options...' : 'No apps found to handle transaction.'}</span>
+        </div>
+      ) : (
+        <div className="upi-grid">
+          {apps.map((app) => (
+            <button key={app.packageName} type="button" className="upi-app" onClick={() => onAppTap(app)}>
+              <img src={app.icon} alt="" width={45} height={45} />
+              <span>{app.name}</span>
+            </button>
+          ))}
+        </div>
+      )}
+
+      {unsent.length > 0 ? (
+        <div className="upi-unsent" role="status">
+          <span>Your payment is not recorded yet.</span>
+          <button type="button" className="upi-retry" onClick={() => void onRetry()}>
+            {l10n.retry}
+          </button>
+        </div>
+      ) : null}
+
+      <OfferWidget />
+    </div>
+  );
 }

@@ -1,0 +1,187 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { arrowForward, cashOutline, phonePortraitOutline, qrCodeOutline, scanOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { ApiService } from '../../controller/apiservices/api_service';
+import type { SmePayStartLinks, SmePayStartResponse } from '../../controller/model/sme_pay_start_response';
+import { getParticularPlayerNotifierProvider } from '../../controller/notifiers/get_particular_player_notifier';
+import { readNotifier } from '../../controller/notifiers/provider';
+import { openDialog, type DialogHandle } from '../../features/reusubility_widget/dialog_host';
+import { useSnackBar } from '../../features/reusubility_widget/snack_bar';
+import { canLaunch, launch } from '../../platform/url_launcher';
+import { InFlightGuard } from '../../utils/in_flight_guard';
+import { useScreenContext } from '../../utils/screen_context';
+import './smepay_screen.css';
+
+const QUICK_AMOUNTS = ['300', '500', '1000', '2000', '5000', '10000'] as const;
+
+const SHEET_TILES: readonly { label: string; link: keyof SmePayStartLinks }[] = [
+  { label: 'BHIM UPI', link: 'bhim' },
+  { label: 'PhonePe', link: 'phonepe' },
+  { label: 'Paytm', link: 'paytm' },
+  { label: 'Google Pay', link: 'gpay' },
+];
+
+/** Milliseconds since the epoch followed by six random digits. */
+export function _generateOrderId(now: number = Date.now()): string {
+  return `${now}${100000 + Math.floor(Math.random() * 900000)}`;
+}
+
+const playerId = () => readNotifier(getParticularPlayerNotifierProvider).state.model?.data?._id ?? '';
+
+function _HeaderCard({ children }: { children: ReactNode }) {
+  return <div className="smepay-header-card">{children}</div>;
+}
+
+function _InfoBadge({ label }: { label: string }) {
+  return (
+    <span className="smepay-badge">
+      <IonIcon icon={shieldCheckmarkOutline} aria-hidden />
+      {label}
+    </span>
+  );
+}
+
+function _QuickAmountGrid({ amounts, onPick }: { amounts: readonly string[]; onPick: (amount: string) => void }) {
+  return (
+    <div className="smepay-quick-grid">
+      {amounts.map((amount) => (
+        <button key={amount} type="button" className="smepay-quick" onClick={() => onPick(amount)}>
+          ₹{amount}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function PaymentSheet({ titleId, onTile }: { titleId: string; onTile: (link: keyof SmePayStartLinks) => void }) {
+  return (
+    <div className="smepay-sheet-body">
+      <h2 id={titleId}>Select Payment Method</h2>
+      <div className="smepay-sheet-tiles">
+        {SHEET_TILES.map((tile) => (
+          <button key={tile.link} type="button" className="smepay-tile" onClick={() => onTile(tile.link)}>
+            <IonIcon icon={phonePortraitOutline} aria-hidden />
+            <span>{tile.label}</span>
+            <IonIcon icon={arrowForward} aria-hidden />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The payment-gateway tab: an order from the server, then its deep link opened in the chosen UPI app. */
+export default function SmepayScreen() {
+  const context = useScreenContext();
+  const snack = useSnackBar();
+  const [amount, setAmount] = useState('300');
+  const [creatingOrder, setCreatingOrder] = useState(false);
+  const lastReply = useRef<SmePayStartResponse | undefined>(undefined);
+  // The sheet's taps come from outside this render: they read the amount as it is then.
+  const amountRef = useRef(amount);
+  const changeAmount = (text: string) => {
+    amountRef.current = text;
+    setAmount(text);
+  };
+  const sheet = useRef<DialogHandle | undefined>(undefined);
+  const [payGuard] = useState(() => new InFlightGuard());
+  const [recordGuard] = useState(() => new InFlightGuard());
+  const fieldId = useId();
+  const sheetTitleId = useId();
+
+  useEffect(() => () => sheet.current?.close(), []);
+
+  const _showSnack = (text: string) => {
+    if (context.mounted) snack.show(text, { durationMs: 4000 });
+  };
+
+  const recordDeposit = async () => {
+    // Whatever the player pays is confirmed to the service by the gateway, not by this record.
+    const trimmed = amountRef.current.trim();
+    const whole = /^\d+$/.test(trimmed) ? Number(trimmed) : 0;
+    if (whole < 1) return;
+    const slug = lastReply.current?.slug ?? 'UNKNOWN';
+    await readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel();
+    await new ApiService().postCreateTransaction({
+      user_id: playerId(),
+      amount: whole,
+      transfer_type: 'provider',
+      type: 'mobile',
+      note: 'Test deposit transaction',
+      status: 'pending',
+      order_slug: slug,
+    });
+  };
+
+  const _launchUri = async (link: string | null | undefined) => {
+    if (!link) {
+      _showSnack('Link not available');
+      return;
+    }
+    sheet.current?.close();
+    const launched = (await canLaunch(link)) && (await launch(link));
+    if (!launched) {
+      _showSnack(`Cannot open: ${link}`);
+      return;
+    }
+    await recordGuard.run(async () => {
+      try {
+        await recordDeposit();
+      } catch {
+        _showSnack('Transaction recorded call failed');
+      }
+    });
+  };
+
+  const openSheet = (reply: SmePayStartResponse | undefined) => {
+    sheet.current?.close();
+    sheet.current = openDialog(
+      () => <PaymentSheet titleId={sheetTitleId} onTile={(key) => void _launchUri(reply?.data?.link?.[key])} />,
+      { className: 'smepay-sheet', labelledBy: sheetTitleId },
+    );
+  };
+
+  const _startPayment = () =>
+    payGuard.run(async () => {
+      (document.activeElement as HTMLElement | null)?.blur();
+      const trimmed = amount.trim();
+      if (trimmed === '') {
+        _showSnack('Enter amount');
+        return;
+      }
+      setCreatingOrder(true);
+      lastReply.current = undefined;
+      const orderId = _generateOrderId();
+      await readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel();
+      const reply = await new ApiService().startSmePayTransaction(trimmed, orderId, playerId());
+      if (!context.mounted) return;
+      openSheet(reply);
+      setCreatingOrder(false);
+      lastReply.current = reply;
+      if (!reply) _showSnack('Payment order failed');
+      else if ((reply.status ?? '').toLowerCase() !== 'success') _showSnack(reply.message ?? '');
+    });
+
+  return (
+    <div className="smepay">
+      <_HeaderCard>
+        <IonIcon icon={qrCodeOutline} className="smepay-header-icon" aria-hidden />
+        <h2>Instant UPI Collection</h2>
+        <_InfoBadge label="Secure" />
+      </_HeaderCard>
+      <div className="smepay-amount-card">
+        <div className="smepay-amount-row">
+          <IonIcon icon={cashOutline} aria-hidden />
+          <label htmlFor={fieldId}>Amount</label>
+          <input id={fieldId} value={amount} inputMode="numeric" placeholder="Enter amount" onChange={(event) => changeAmount(event.target.value)} />
+        </div>
+        <_QuickAmountGrid amounts={QUICK_AMOUNTS} onPick={changeAmount} />
+        <button type="button" className="smepay-pay" disabled={creatingOrder} onClick={() => void _startPayment()}>
+          {creatingOrder ? <IonSpinner name="crescent" aria-hidden /> : <IonIcon icon={scanOutline} aria-hidden />}
+          {creatingOrder ? 'Creating Order...' : 'Pay Now'}
+        </button>
+      </div>
+      {snack.view}
+    </div>
+  );
+}

@@ -21,9 +21,9 @@ async function openHub() {
 
 describe('FundScreen', () => {
   it.each([
-    ['Add Fund', 'Deposit'],
+    ['Add Fund', 'Add Fund'],
     ['Withdrawal', 'Withdraw Points'],
-    ['Manual Deposit', 'Deposit'],
+    ['Manual Deposit', 'Add Fund'],
     ['Withdrawal History', 'Withdrawal History'],
     ['Bank Details', 'Saved Bank Account'],
     ['UPI History', 'UPI History'],

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { chmodSync, existsSync } from 'node:fs';
 import { authModule } from './db/auth_tables';
 import { chatModule } from './db/chat';
 import { homeContentModule } from './db/home_content';
@@ -28,7 +29,11 @@ function refresh(db: Db, ctx: SeedContext): void {
 /** Opens (creating when needed) the database; seeds it on first use and refreshes it on every open. */
 export function openDatabase(path: string, ctx: SeedContext): Db {
   const db = new Database(path);
-  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  if (path !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    // Hashes, tokens' digests and bank details: for the service's own user only.
+    for (const file of [path, `${path}-wal`, `${path}-shm`]) if (existsSync(file)) chmodSync(file, 0o600);
+  }
   const stored = db.pragma('user_version', { simple: true });
   if (stored !== 0 && stored !== SEEDED_VERSION) dropAllTables(db);
   db.pragma('foreign_keys = ON');

@@ -6,7 +6,9 @@ import { SEEDED_PLAYERS } from './db/users';
 
 // STANDIN_DB=:memory: gives the journeys a fresh service on every start.
 const dbPath = process.env.STANDIN_DB ?? join(dirname(fileURLToPath(import.meta.url)), 'data', 'standin.sqlite');
-if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
+// The database files (and their journal, made later) are the service user's alone.
+process.umask(0o077);
+if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true, mode: 0o700 });
 
 const port = Number(process.env.API_PORT ?? 3100);
 const testControl = process.env.STANDIN_TEST_CONTROL === '1';

@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { readSettings } from '../db/settings';
+import { depositRefusal } from './deposit_rules';
 import type { UserRow } from './player_record';
 import { newId } from './secrets';
 
@@ -26,6 +27,9 @@ export function startOrder(db: Db, user: UserRow, body: { amount?: unknown; orde
   const amount = typeof body.amount === 'string' && /^\d+(\.\d{1,2})?$/.test(body.amount) ? Number(body.amount) : NaN;
   if (!(amount > 0)) return { status: 'failure', message: ORDER_MESSAGES.amount };
   if (typeof body.order_id !== 'string' || !/^[\w-]{1,64}$/.test(body.order_id)) return { status: 'failure', message: ORDER_MESSAGES.orderId };
+  const settings = readSettings(db);
+  const refusal = depositRefusal(settings, amount);
+  if (refusal) return { status: 'failure', message: refusal };
 
   const slug = newId();
   const refId = `SMP${newId().slice(0, 12).toUpperCase()}`;
@@ -37,7 +41,6 @@ export function startOrder(db: Db, user: UserRow, body: { amount?: unknown; orde
     refId,
     new Date(now).toISOString(),
   );
-  const settings = readSettings(db);
   const companyName = typeof settings.merchant_name === 'string' ? settings.merchant_name : '';
   const query = new URLSearchParams({ pa: NOWHERE_PAYEE, pn: companyName, am: amount.toFixed(2), tr: refId, cu: 'INR' }).toString();
   return {

@@ -1,7 +1,8 @@
 import type { Db } from '../db';
 import { readSettings } from '../db/settings';
+import { depositRefusal } from './deposit_rules';
 import { offsetOf, type Page } from './paging';
-import { playerRecord, type UserRow } from './player_record';
+import type { UserRow } from './player_record';
 import { newId } from './secrets';
 import { moveWallet } from './wallet';
 import { WITHDRAWAL_MESSAGES, withdrawalRefusal } from './withdrawal_rules';
@@ -53,6 +54,10 @@ export function recordTransaction(
       if (transferType === 'upi' && !SHARED_REFERENCES.has(ref)) {
         const known = db.prepare("SELECT 1 FROM transactions WHERE user_id = ? AND transfer_type = 'upi' AND ref_id = ?").get(user.id, ref);
         if (known) return { recorded: true, message: TRANSACTION_MESSAGES.depositRecorded };
+      }
+      if (transferType !== 'withdrawal') {
+        const refusal = depositRefusal(readSettings(db), amount);
+        if (refusal) return refuse(refusal);
       }
       const id = newId();
       const { wallet } = db.prepare('SELECT wallet FROM users WHERE id = ?').get(user.id) as { wallet: number };
@@ -128,9 +133,9 @@ interface TransactionRow {
   updated_at: string;
 }
 
-/** The player inside a row: the player record, never a password, PIN or hash. */
+/** The player inside a row: who it is, not the whole record (bank details and device token stay out of every row). */
 function transactionUser(user: UserRow) {
-  return { ...playerRecord(user), __v: 0, transaction_permanently_blocked: false, transaction_blocked_until: null, is_show: true };
+  return { _id: user.id, user_name: user.user_name };
 }
 
 /** The player's transactions of one kind (all kinds when none is given), newest first, one page. */

@@ -10,6 +10,8 @@ import { idempotencyKeyOf, once } from '../http/idempotency';
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const SUB_MODES: ReadonlySet<unknown> = new Set(['sp', 'dp', 'tp']);
+
 export function betRoutes(api: FastifyInstance, ctx: ServiceContext): void {
   const auth = { preHandler: requireAuth(ctx) };
 
@@ -18,6 +20,7 @@ export function betRoutes(api: FastifyInstance, ctx: ServiceContext): void {
     const bids = request.body;
     if (!Array.isArray(bids) || !bids.every(isObject)) throw new HttpError(400, 'The body must be a list of bids');
     for (const bid of bids) checkOwnId(user.id, bid.user_id);
+    if (bids.some((bid) => bid.sub_mode != null && !SUB_MODES.has(bid.sub_mode as string))) throw new HttpError(400, 'sub_mode must be "sp", "dp" or "tp"');
     const key = idempotencyKeyOf(request);
     const now = ctx.clock.now();
     return once(ctx.db, { userId: user.id, path: 'bet/create', key, body: bids, now }, () => {

@@ -12,6 +12,14 @@ import { idempotencyKeyOf, once } from '../http/idempotency';
 const onlyTextFields = (body: unknown): body is Record<string, string> =>
   typeof body === 'object' && body !== null && Object.values(body).every((value) => typeof value === 'string');
 
+// Longest text each field of a transaction record may hold; others get the default.
+const FIELD_LIMITS: Readonly<Record<string, number>> = { note: 500 };
+const FIELD_LIMIT = 100;
+
+function longField(fields: Record<string, string>): string | undefined {
+  return Object.keys(fields).find((name) => fields[name]!.length > (FIELD_LIMITS[name] ?? FIELD_LIMIT));
+}
+
 export function transactionRoutes(api: FastifyInstance, ctx: ServiceContext): void {
   const auth = { preHandler: requireAuth(ctx) };
 
@@ -22,6 +30,8 @@ export function transactionRoutes(api: FastifyInstance, ctx: ServiceContext): vo
       const { user } = authOf(request);
       if (!request.isMultipart() || !onlyTextFields(request.body)) throw new HttpError(400, 'The transaction must be sent as text form fields');
       const fields = request.body;
+      const long = longField(fields);
+      if (long) throw new HttpError(400, `${long} must be at most ${FIELD_LIMITS[long] ?? FIELD_LIMIT} characters`);
       checkOwnId(user.id, fields.user_id);
       const key = idempotencyKeyOf(request);
       const now = ctx.clock.now();

@@ -4,6 +4,7 @@ import { playerRecord } from '../domain/player_record';
 import { updateUser } from '../domain/users';
 import { authOf, requireAuth } from '../http/auth';
 import { failure, HttpError } from '../http/errors';
+import { textSchema } from '../http/schemas';
 
 /** The three things the app updates, each with exactly these keys. */
 const UPDATE_SHAPES = [
@@ -97,7 +98,7 @@ export function userRoutes(api: FastifyInstance, ctx: ServiceContext): void {
     '/user/update',
     {
       preValidation: auth,
-      schema: { body: { type: 'object', required: ['fcm'], additionalProperties: false, properties: { fcm: { type: 'string' } } } },
+      schema: { body: { type: 'object', required: ['fcm'], additionalProperties: false, properties: { fcm: textSchema('fcm') } } },
     },
     async (request) => {
       updateUser(ctx.db, authOf(request).user.id, { fcm: request.body.fcm }, ctx.clock.now());

@@ -170,13 +170,12 @@ describe('transaction lists', () => {
     expect(times).toEqual([...times].sort().reverse());
   });
 
-  it('gives the first ten of every kind without paging, and never a password or PIN', async () => {
+  it('gives the first ten of every kind without paging, each with the player id and name only', async () => {
     const all = await list('?user_id=64f000000000000000000001');
     expect(all.total).toBe(54);
     expect(all.data).toHaveLength(10);
     const owner = all.data[0].user_id;
-    expect(owner).toMatchObject({ _id: '64f000000000000000000001', mobile: '9000000001', wallet: 5000 });
-    expect(Object.keys(owner).filter((key) => ['password', 'mpin'].includes(key) || /hash/.test(key))).toEqual([]);
+    expect(owner).toEqual({ _id: '64f000000000000000000001', user_name: 'Demo Player' });
     expect(JSON.stringify(all)).not.toContain('scrypt$');
   });
 });

@@ -1,19 +1,13 @@
 import { ApiService } from '../apiservices/api_service';
 import type { BidObject, PlayGameAllMarketModel } from '../model/play_game_all_market_model';
+import { InFlightGuard } from '../../utils/in_flight_guard';
 
-const inFlight = new Set<string>();
+const sending = new InFlightGuard();
 
 /**
- * Sends a bid list, unless the very same list is still on its way: the loading overlay has no mask,
- * so a second tap on submit must not place the bids twice. A repeat sends nothing and yields nothing.
+ * Sends a bid list unless one is still on its way, so that a second tap on submit cannot place the
+ * bids twice. A repeat sends nothing and yields nothing.
  */
-export async function submitBidList(bids: BidObject[]): Promise<PlayGameAllMarketModel | undefined> {
-  const key = JSON.stringify(bids);
-  if (inFlight.has(key)) return undefined;
-  inFlight.add(key);
-  try {
-    return await new ApiService().postPlayGameAllMarket(bids);
-  } finally {
-    inFlight.delete(key);
-  }
+export function submitBidList(bids: BidObject[]): Promise<PlayGameAllMarketModel | undefined> {
+  return sending.run(() => new ApiService().postPlayGameAllMarket(bids));
 }

@@ -40,27 +40,21 @@ export class EditProfileNotifier extends Notifier<EditProfileMode> {
 
   private async send(context: ScreenContext): Promise<void> {
     const { nameController, emailController, storedUser } = this.state;
-    loading.show('Loading...');
     try {
-      const player = readNotifier(getParticularPlayerNotifierProvider);
-      await player.getParticularPlayerModel({ context });
-      const body: ProfileNameBody = {
-        id: player.state.model?.data?._id ?? '',
-        user_name: nameController.text,
-        email: emailController.text,
-      };
-      const reply = await new ApiService().postProfileUpdate(body);
-      if (reply.status === 'success') {
-        if (storedUser) storedUser.user_name = nameController.text;
-        loading.hide();
-        toast(reply.message ?? '', { context });
-        if (context.mounted) navigatorKey.current?.pushNamed('/homeScreen');
-      } else {
-        loading.hide();
-        toast(reply.message ?? '', { context });
-      }
+      const reply = await loading.during('Loading...', async () => {
+        const player = readNotifier(getParticularPlayerNotifierProvider);
+        await player.getParticularPlayerModel({ context });
+        const body: ProfileNameBody = {
+          id: player.state.model?.data?._id ?? '',
+          user_name: nameController.text,
+          email: emailController.text,
+        };
+        return new ApiService().postProfileUpdate(body);
+      });
+      if (reply.status === 'success' && storedUser) storedUser.user_name = nameController.text;
+      toast(reply.message ?? '', { context });
+      if (reply.status === 'success' && context.mounted) navigatorKey.current?.pushNamed('/homeScreen');
     } catch (error) {
-      loading.hide();
       log('getProfileData', describeError(error));
     }
     this.publish();

@@ -15,14 +15,11 @@ export class GetParticularPlayerMode {
 export class GetParticularPlayerNotifier extends Notifier<GetParticularPlayerMode> {
   /** The context is accepted for symmetry with the other loads; nothing here depends on the screen. */
   async getParticularPlayerModel(_opts: { context?: ScreenContext } = {}): Promise<void> {
-    loading.show('Loading...');
     try {
-      this.state.model = await new ApiService().getParticularUserData();
+      this.state.model = await loading.during('Loading...', () => new ApiService().getParticularUserData());
     } catch (error) {
       // A reply that does not fit the record keeps the one held before.
       log('getParticularPlayerModel', describeError(error));
-    } finally {
-      loading.hide();
     }
     this.publish();
   }

@@ -8,6 +8,7 @@ import type { UpiNumberBody } from '../model/user_update_model';
 import { openPayoutNumberDialog, openWithdrawalOffDayDialog, type DialogContext } from '../../features/home/withdrawal/withdrawal_dialogs';
 import { toast } from '../../features/reusubility_widget/toast';
 import { navigatorKey } from '../../router/navigation';
+import { InFlightGuard } from '../../utils/in_flight_guard';
 import { loading } from '../../utils/loading';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
@@ -54,7 +55,7 @@ const playerId = () => readNotifier(getParticularPlayerNotifierProvider).state.m
 /** The withdrawal form's fields and work: settings, off days, payout numbers and the request itself. */
 export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
   /** The overlay has no mask: a second tap on withdraw while a request is on its way must send nothing. */
-  private submitting = false;
+  private readonly submitting = new InFlightGuard();
 
   build(): GetWithdrawalMode {
     this.state.walletBalance = this.state.storedUser?.wallet ?? 0;
@@ -128,8 +129,11 @@ export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
   }
 
   /** Checks the form in order, then sends the request; every stop leaves the form as it is. */
-  async submitWithdrawalApi(context: ScreenContext): Promise<void> {
-    if (this.submitting) return;
+  submitWithdrawalApi(context: ScreenContext): Promise<void> {
+    return this.submitting.run(() => this.submitWithdrawal(context));
+  }
+
+  private async submitWithdrawal(context: ScreenContext): Promise<void> {
     const { state } = this;
     const say = (message: string) => toast(message, { context });
     if (state.withdrawType == null) return say('Please select payment mode');
@@ -137,7 +141,6 @@ export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
     const amount = wholeAmount(state.amountController.text);
     if (amount === undefined) return say('Please enter a valid amount');
 
-    this.submitting = true;
     loading.show('Loading...');
     try {
       const player = readNotifier(getParticularPlayerNotifierProvider);
@@ -180,8 +183,6 @@ export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
       loading.hide();
       log('submitWithdrawalApi', describeError(error));
       say('An error occurred. Please try again');
-    } finally {
-      this.submitting = false;
     }
   }
 }

@@ -55,24 +55,18 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
 
   async getAllMarket(context?: ScreenContext): Promise<void> {
     const l10n = currentL10n();
-    loading.show(l10n.loading);
     // Screens see no markets while the request runs, and after a failed one.
     if (this.state.marketModel?.data) this.state.marketModel.data.length = 0;
     try {
-      const reply = await new ApiService().getAllMarket();
+      const reply = await loading.during(l10n.loading, () => new ApiService().getAllMarket());
       if (reply?.status === 'success') {
         this.state.marketModel = reply;
         this.state.bumpVersion();
         this.republishLater();
-        loading.hide();
       } else if (reply?.status === 'failure') {
-        loading.hide();
         toast(l10n.failedToLoadMarkets, { context });
-      } else {
-        loading.hide();
       }
     } catch (error) {
-      loading.hide();
       log('getAllMarket', describeError(error));
     }
     this.state.bumpVersion();
@@ -80,13 +74,10 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
   }
 
   async getParticularPlayerModel(_context?: ScreenContext): Promise<void> {
-    loading.show(currentL10n().loading);
     try {
-      this.state.playerModel = await new ApiService().getParticularUserData();
+      this.state.playerModel = await loading.during(currentL10n().loading, () => new ApiService().getParticularUserData());
     } catch (error) {
       log('getParticularPlayerModel', describeError(error));
-    } finally {
-      loading.hide();
     }
     this.republishLater();
   }

@@ -12,13 +12,10 @@ export class GetSettingMode {
 /** The service's settings as last received; never stored on the device. */
 export class GetSettingNotifier extends Notifier<GetSettingMode> {
   async getSettingModel(): Promise<void> {
-    loading.show('Loading...');
     try {
-      this.state.settingModel = await new ApiService().getSettingModel();
+      this.state.settingModel = await loading.during('Loading...', () => new ApiService().getSettingModel());
     } catch (error) {
       log('getSettingModel', describeError(error));
-    } finally {
-      loading.hide();
     }
     this.publish();
   }

@@ -29,15 +29,13 @@ export class ChangePasswordNotifier extends Notifier<ChangePasswordMode> {
   }
 
   private async send(context: ScreenContext): Promise<void> {
-    loading.show('Loading...');
     try {
       const body: ChangePasswordBody = {
         mobile: Prefs.getString('mobileNumber') ?? null,
         password: this.state.newPasswordController.text,
         old_password: this.state.oldPasswordController.text,
       };
-      const reply = await new ApiService().changePassword(body);
-      loading.hide();
+      const reply = await loading.during('Loading...', () => new ApiService().changePassword(body));
       if (reply.status === 'success') {
         if (!context.mounted) return;
         toast('Password changed successfully', { context });
@@ -46,7 +44,6 @@ export class ChangePasswordNotifier extends Notifier<ChangePasswordMode> {
         toast(reply.message ?? '', { context });
       }
     } catch (error) {
-      loading.hide();
       log('sendSms', error);
     }
   }

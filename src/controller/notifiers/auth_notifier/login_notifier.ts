@@ -22,7 +22,7 @@ const loginWrites: SignInWrites = {
 
 export class LoginNotifier extends FormNotifier<LoginMode> {
   getLogin(context: ScreenContext): Promise<void> {
-    return this.once(() => signIn('LoginNotifier', context, this.state.mobile, this.state.password, loginWrites));
+    return this.submitting.run(() => signIn('LoginNotifier', context, this.state.mobile, this.state.password, loginWrites));
   }
 }
 

@@ -27,7 +27,7 @@ export class OTPNotifier extends FormNotifier<OTPMode> {
   }
 
   verifyOTPSms(context: ScreenContext, mobile: string, password: string): Promise<void> {
-    return this.once(() => this.verify(context, mobile, password));
+    return this.submitting.run(() => this.verify(context, mobile, password));
   }
 
   resendOTP(mobile: string): Promise<void> {

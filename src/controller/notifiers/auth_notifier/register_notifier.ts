@@ -39,12 +39,12 @@ async function pushTokenOrEmpty(): Promise<string> {
 
 export class RegisterNotifier extends FormNotifier<RegisterMode> {
   getRegister(context: ScreenContext): Promise<void> {
-    return this.once(() => this.register(context));
+    return this.submitting.run(() => this.register(context));
   }
 
   /** Signs in an account that already exists with the registration form's mobile and password. */
   getLogin(context: ScreenContext): Promise<void> {
-    return this.once(() => this.signIn(context));
+    return this.submitting.run(() => this.signIn(context));
   }
 
   private signIn(context: ScreenContext): Promise<void> {

@@ -5,12 +5,9 @@ import { log } from '../../../utils/log';
 
 /** Sends the code again under the overlay; once it is sent, the number is the one remembered. */
 export async function resendCode(tag: string, mobile: string): Promise<void> {
-  loading.show('Loading...');
   try {
-    if (await new ApiService().postSendSMS(mobile)) void Prefs.setString('mobileNumber', mobile);
+    if (await loading.during('Loading...', () => new ApiService().postSendSMS(mobile))) void Prefs.setString('mobileNumber', mobile);
   } catch (error) {
     log(tag, error);
-  } finally {
-    loading.hide();
   }
 }

@@ -12,7 +12,7 @@ export class CreateNewPinMode {
 
 export class CreateNewPinNotifier extends FormNotifier<CreateNewPinMode> {
   createNewPin(context: ScreenContext): Promise<void> {
-    return this.once(() =>
+    return this.submitting.run(() =>
       sendNewSecret(context, (mobile) => new ApiService().createNewPin({ mobile, mpin: this.state.confirmPin }), openPinSetPage),
     );
   }

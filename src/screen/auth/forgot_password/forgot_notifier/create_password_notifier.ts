@@ -12,7 +12,7 @@ export class CreatePasswordMode {
 
 export class CreatePasswordNotifier extends FormNotifier<CreatePasswordMode> {
   createPassword(context: ScreenContext): Promise<void> {
-    return this.once(() =>
+    return this.submitting.run(() =>
       sendNewSecret(
         context,
         (mobile) => new ApiService().createPassword({ mobile, password: this.state.confirmPassword }),

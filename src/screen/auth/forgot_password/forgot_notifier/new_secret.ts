@@ -14,17 +14,14 @@ export async function sendNewSecret(
   send: (mobile: string | null) => Promise<SendSMSModel>,
   onSuccess: () => void,
 ): Promise<void> {
-  loading.show('Loading...');
   try {
-    const reply = await send(Prefs.getString('mobileNumber') ?? null);
-    loading.hide();
+    const reply = await loading.during('Loading...', () => send(Prefs.getString('mobileNumber') ?? null));
     if (reply.status === 'success') {
       if (context.mounted) onSuccess();
     } else {
       toast(reply.message ?? '');
     }
   } catch (error) {
-    loading.hide();
     log('sendSms', error);
   }
 }

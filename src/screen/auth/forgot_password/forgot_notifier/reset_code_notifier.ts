@@ -33,7 +33,7 @@ export abstract class ResetCodeNotifier<S extends ForgotMode> extends FormNotifi
   }
 
   protected requestCode(context: ScreenContext): Promise<void> {
-    return this.once(async () => {
+    return this.submitting.run(async () => {
       const phone = this.state.phone;
       loading.show('Loading...');
       try {
@@ -49,7 +49,7 @@ export abstract class ResetCodeNotifier<S extends ForgotMode> extends FormNotifi
   }
 
   verifyOTPSms(context: ScreenContext, mobile: string): Promise<void> {
-    return this.once(async () => {
+    return this.submitting.run(async () => {
       loading.show('Loading...');
       try {
         void Prefs.setString('mobileNumber', mobile);

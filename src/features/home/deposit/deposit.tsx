@@ -37,7 +37,7 @@ const UPI_ERROR_MESSAGES: Readonly<Record<UpiErrorKind, keyof Messages>> = {
 export function validateDepositAmount(text: string, settings: GetSettingModel): string | undefined {
   if (text === '') return 'Please enter points';
   // The numeric keyboard still offers a point and a sign: such text is no whole number of points.
-  if (!/^\d+$/.test(text)) return 'Please enter a valid amount';
+  if (!/^\d+$/.test(text.trim())) return 'Please enter a valid amount';
   const n = Number(text);
   const min = settings.data?.deposit?.min ?? 0;
   const max = settings.data?.deposit?.max ?? 0;

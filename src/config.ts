@@ -5,3 +5,6 @@ export const API_BASE_URL: string = import.meta.env.VITE_API_BASE_URL || 'http:/
 export function apiUrl(path: string): string {
   return `${API_BASE_URL}/api/v1/${path}`;
 }
+
+/** The media server, from which the chat loads pictures given by a relative path; the API server unless set. */
+export const MEDIA_BASE_URL: string = import.meta.env.VITE_MEDIA_BASE_URL || API_BASE_URL;

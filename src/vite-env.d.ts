@@ -2,5 +2,6 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
+  readonly VITE_MEDIA_BASE_URL?: string;
   readonly VITE_E2E?: string;
 }

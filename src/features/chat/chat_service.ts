@@ -4,6 +4,7 @@ import { ChatApi, failureText, type ChatRole } from '../../controller/apiservice
 import { Prefs } from '../../controller/local/prefs';
 import type { ChatConversation } from '../../controller/model/chat_conversation';
 import { ChatMessage, type MessageType } from '../../controller/model/chat_message';
+import type { PickedFile } from '../../platform/image_picker';
 import { Broadcast } from '../../utils/broadcast';
 import { log } from '../../utils/log';
 
@@ -15,10 +16,7 @@ const MAX_RECONNECT_ATTEMPTS = 5;
 const RECONNECT_STEP_MS = 2_000;
 
 /** A file the player chose: its path names it; reading gives nothing once it is gone. */
-export interface ChatFile {
-  readonly path: string;
-  read(): Promise<Blob | undefined>;
-}
+export type ChatFile = PickedFile;
 
 export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
 

@@ -10,6 +10,9 @@ export const keyValueStore = {
   async write(key: string, value: string): Promise<void> {
     await Preferences.set({ key, value });
   },
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  },
   async clear(): Promise<void> {
     await Preferences.clear();
   },

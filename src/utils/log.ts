@@ -1,7 +1,11 @@
 /** Words whose values never reach the developer console. */
-const secretKey = /(token|password|pass|mpin|pin|otp|code|secret|authorization|fcm)/i;
+const secretKey = /(token|password|pass|pwd|mpin|pin|otp|code|secret|authorization|fcm)/i;
 const bearer = /Bearer\s+[^\s"',]+/gi;
 const jwtLike = /\b[A-Za-z0-9_-]{10,}\.[A-Za-z0-9_-]{10,}\.[A-Za-z0-9_-]{10,}\b/g;
+// The service's own session token: 32 random bytes, url-safe base64 without padding.
+const bareToken = /(?<![A-Za-z0-9_-])[A-Za-z0-9_-]{43}(?![A-Za-z0-9_-])/g;
+// "otp 123456", "PIN: 1234", "mpin=1234", "pwd secret": a short secret word, then its value.
+const shortSecretWord = /\b(otp|pin|mpin|pwd)(\s*[:=]\s*|\s+)("[^"]*"|[^\s,}&"]+)/gi;
 
 function redactValue(value: unknown, depth = 0): unknown {
   if (depth > 6) return '[…]';
@@ -23,7 +27,9 @@ function redactText(text: string): string {
   return text
     .replace(bearer, 'Bearer [redacted]')
     .replace(jwtLike, '[redacted]')
-    .replace(/("?(?:token|password|mpin|pin|otp|code|fcm)[A-Za-z]*"?\s*[:=]\s*)("[^"]*"|[^\s,}&]+)/gi, '$1[redacted]');
+    .replace(bareToken, '[redacted]')
+    .replace(/("?(?:token|password|pwd|mpin|pin|otp|code|fcm)[A-Za-z]*"?\s*[:=]\s*)("[^"]*"|[^\s,}&]+)/gi, '$1[redacted]')
+    .replace(shortSecretWord, '$1$2[redacted]');
 }
 
 export function redact(message: unknown): string {

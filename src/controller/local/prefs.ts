@@ -4,8 +4,8 @@ import { log } from '../../utils/log';
 
 type Value = string | boolean | string[];
 
-// The two values that carry the bearer token never reach the plain store.
-const secureKeys = new Set(['accessToken', 'userData']);
+// The token and the player's record (bank account, IFSC, UPI number, mobile) never reach the plain store.
+const secureKeys = new Set(['accessToken', 'userData', 'userParticularPlayer']);
 
 let memory = new Map<string, Value>();
 
@@ -40,13 +40,18 @@ function write(key: string, value: Value): Promise<boolean> {
 export const Prefs = {
   async init(): Promise<void> {
     const loaded = new Map<string, Value>();
-    for (const [key, text] of Object.entries(await keyValueStore.readAll())) {
+    const plain = await keyValueStore.readAll();
+    for (const [key, text] of Object.entries(plain)) {
       const value = decode(text);
       if (value !== undefined && !secureKeys.has(key)) loaded.set(key, value);
     }
     for (const key of secureKeys) {
       const value = await secureStore.read(key).catch(() => null);
+      // A value an older version wrote to the plain store moves over once.
+      const older = plain[key] === undefined ? undefined : decode(plain[key]);
       if (value !== null) loaded.set(key, value);
+      else if (typeof older === 'string' && (await persist(key, older))) loaded.set(key, older);
+      if (plain[key] !== undefined) await keyValueStore.remove(key).catch(() => undefined);
     }
     memory = loaded;
   },

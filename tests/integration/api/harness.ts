@@ -21,6 +21,7 @@ function memoryStore() {
     readAll: async () => Object.fromEntries(values),
     read: async (key: string) => values.get(key) ?? null,
     write: async (key: string, value: string) => void values.set(key, value),
+    remove: async (key: string) => void values.delete(key),
     clear: async () => values.clear(),
   };
 }

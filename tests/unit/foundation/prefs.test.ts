@@ -17,18 +17,29 @@ describe('Prefs', () => {
     expect(Prefs.getStringList('seenPopupIds')).toEqual(['a', 'b']);
   });
 
-  it('keeps the token-bearing keys out of the plain store, and reloads them', async () => {
+  it('keeps the token-bearing keys and the player record out of the plain store, and reloads them', async () => {
     await Prefs.setString('accessToken', 'secret-token');
     await Prefs.setString('userData', '{"tokenData":{"token":"x"}}');
+    await Prefs.setString('userParticularPlayer', '{"account_no":"secret-account"}');
     await Prefs.setString('mobileNumber', '9000000001');
 
     const { keys } = await Preferences.keys();
     expect(keys).toEqual(['mobileNumber']);
-    expect(JSON.stringify(await Promise.all(keys.map((key) => Preferences.get({ key }))))).not.toContain('secret-token');
+    expect(JSON.stringify(await Promise.all(keys.map((key) => Preferences.get({ key }))))).not.toMatch(/secret-token|secret-account/);
 
     await Prefs.init();
     expect(Prefs.getString('accessToken')).toBe('secret-token');
+    expect(Prefs.getString('userParticularPlayer')).toBe('{"account_no":"secret-account"}');
     expect(Prefs.getString('mobileNumber')).toBe('9000000001');
+  });
+
+  it('moves a player record an older version kept in the plain store to the secure store', async () => {
+    await Preferences.set({ key: 'userParticularPlayer', value: JSON.stringify('{"ifsc_code":"ABCD0123456"}') });
+    await Prefs.init();
+    expect(Prefs.getString('userParticularPlayer')).toBe('{"ifsc_code":"ABCD0123456"}');
+    expect((await Preferences.keys()).keys).toEqual([]);
+    await Prefs.init();
+    expect(Prefs.getString('userParticularPlayer')).toBe('{"ifsc_code":"ABCD0123456"}');
   });
 
   it('clear empties both stores', async () => {

@@ -1,4 +1,5 @@
 import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { apiUrl } from '../../config';
 import { Prefs } from '../local/prefs';
 
 const jsonType = /[/+]json\b/i;
@@ -43,11 +44,25 @@ httpClient.interceptors.response.use((response: AxiosResponse) => {
   );
 });
 
-/** Which headers a request sends; redirects are followed only by requests that send none. */
+/** Which headers a request sends; redirects are followed, within the API's origin, only by requests that send none. */
 export type HeaderKind = 'standard' | 'acceptOnly' | 'none';
 
 // XHR cannot refuse a redirect, so requests that must not follow one go through fetch.
 const noRedirects: AxiosRequestConfig = { adapter: 'fetch', maxRedirects: 0, fetchOptions: { redirect: 'manual' } };
+
+/**
+ * Up to five redirects, each only to the API's own origin: a sign-up sent on to another host would carry
+ * the password there. Where the target of a redirect cannot be seen before it is followed (fetch in a
+ * browser or WebView), none is followed.
+ */
+const apiOriginRedirects: AxiosRequestConfig = {
+  adapter: ['http', 'fetch'],
+  maxRedirects: 5,
+  fetchOptions: { redirect: 'manual' },
+  beforeRedirect: (options) => {
+    if (new URL(String(options.href)).origin !== new URL(apiUrl('')).origin) throw new Error('redirect to another origin refused');
+  },
+};
 
 /** "Bearer null" before any sign-in, "Bearer " alone after a session expiry. */
 function bearer(): string {
@@ -61,6 +76,6 @@ export function headerOptions(kind: HeaderKind): AxiosRequestConfig {
     case 'acceptOnly':
       return { ...noRedirects, headers: { Accept: 'application/json' } };
     case 'none':
-      return { maxRedirects: 5 };
+      return apiOriginRedirects;
   }
 }

@@ -165,6 +165,17 @@ describe('redirects', () => {
     expect(await api.postSendSMS('1')).toBe(true);
   });
 
+  it.each([
+    ['sign-up', 'auth/signup', () => api.postRegisterUser({ user_name: 'a', mobile: '1', fcm: '', password: 'p' }), undefined],
+    ['code sending', 'auth/send', () => api.postSendSMS('1'), false],
+  ])('by %s never lead to another origin', async (_name, path, call, failure) => {
+    const elsewhere = standin.url.replace('127.0.0.1', 'localhost');
+    await canned(standin, { method: 'POST', path, status: 307, location: `${elsewhere}/api/v1/${path}-elsewhere` });
+    await canned(standin, { method: 'POST', path: `${path}-elsewhere`, status: 200, body: { status: 'success', message: 'signup' } });
+    expect(await call()).toBe(failure);
+    expect((await requests(standin)).map((r) => r.path)).toEqual([`/api/v1/${path}`]);
+  });
+
   it('count an opaque redirect, as the browser reports a refused one, as a transport error', async () => {
     const opaque = httpClient.request({
       url: `${standin.url}/api/v1/health`,

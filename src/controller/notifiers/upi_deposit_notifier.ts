@@ -39,8 +39,7 @@ export class UpiDepositNotifier extends Notifier<UpiDepositMode> {
 
   /** `amount` is the amount text as the player typed it; `response` the UPI app's "success" answer. */
   async recordSuccess(amount: string, response: UpiResponse): Promise<UpiRecordOutcome> {
-    const outcome = await this.guard.run(async () => {
-      loading.show('Loading...');
+    const outcome = await this.guard.run(() => loading.during('Loading...', async () => {
       const player = readNotifier(getParticularPlayerNotifierProvider);
       await player.getParticularPlayerModel();
       const record: TransactionFields = {
@@ -54,20 +53,19 @@ export class UpiDepositNotifier extends Notifier<UpiDepositMode> {
         status: response.status.toLowerCase(),
       };
       return this.send(record);
-    });
+    }));
     return outcome ?? 'busy';
   }
 
   /** Sends the kept records again, unchanged, oldest first; those the server takes are let go. */
   async retry(): Promise<UpiRecordOutcome> {
-    const outcome = await this.guard.run(async () => {
+    const outcome = await this.guard.run(() => loading.during('Loading...', async () => {
       let result: UpiRecordOutcome = 'recorded';
       for (const record of [...this.state.unsent]) {
-        loading.show('Loading...');
         if ((await this.send(record)) === 'kept') result = 'kept';
       }
       return result;
-    });
+    }));
     return outcome ?? 'busy';
   }
 
@@ -75,11 +73,9 @@ export class UpiDepositNotifier extends Notifier<UpiDepositMode> {
     let recorded = false;
     try {
       const reply = await new ApiService().postCreateTransaction(record);
-      loading.hide();
       toast(reply.message ?? '');
       recorded = reply.status === 'success';
     } catch (error) {
-      loading.hide();
       log('submitDepositApi', describeError(error));
     }
     const others = this.state.unsent.filter((held) => held !== record);

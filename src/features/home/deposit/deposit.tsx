@@ -129,16 +129,17 @@ function UpiDepositForm() {
   const fieldId = useId();
 
   useEffect(() => {
-    loading.show(l10n.loading);
     getInstalledUpiApps().then(
       (found) => context.mounted && setApps(found),
       () => context.mounted && setApps([]),
     );
-    void new ApiService()
-      .getSettingModel()
-      .then((reply) => context.mounted && setSettings(reply))
-      .catch((error: unknown) => log('getSetting', String(error)))
-      .finally(() => loading.hide());
+    // The overlay waits for the settings only, not for the app list.
+    loading
+      .during(l10n.loading, () => new ApiService().getSettingModel())
+      .then(
+        (reply) => context.mounted && setSettings(reply),
+        (error: unknown) => log('getSetting', String(error)),
+      );
   }, [context, l10n]);
 
   const onAppTap = (app: UpiApp) => {

@@ -1,24 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BENCH_API_PORT } from './playwright.config';
-
-const API = `http://127.0.0.1:${BENCH_API_PORT}`;
-
-async function post(path: string, body: unknown) {
-  const reply = await fetch(`${API}/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return reply.json() as Promise<{ tokenData?: { token: string } }>;
-}
-
-/** The demo player's stored sign-in, written before the app starts, and no popup notice in the way. */
-async function signedInAtHome(page: Page) {
-  await post('test-control/reset', {});
-  await post('test-control/popup-notice', { notice: null });
-  const login = await post('api/v1/auth/loginpass', { mobile: '9000000001', password: '123456' });
-  await page.addInitScript((session) => {
-    localStorage.setItem('CapacitorStorage.isLogin', 'true');
-    localStorage.setItem('capacitor-storage_accessToken', session.token);
-    localStorage.setItem('capacitor-storage_userData', session.userData);
-  }, { token: login.tokenData!.token, userData: JSON.stringify(login) });
-}
+import { ms, percentile, scrollFrames, signedInAtHome } from './bench_support';
 
 /** Marks, in page time, the first frame that shows the shell and the first that shows a market row. */
 function watchFirstFrames() {
@@ -50,39 +31,6 @@ async function firstRowsAfterShell(page: Page): Promise<number> {
   });
 }
 
-/** Frame intervals while the market list is scrolled down and up again by the wheel, and how far it went. */
-async function scrollFrames(page: Page): Promise<{ frames: number[]; distance: number }> {
-  await page.evaluate(() => {
-    const frames: number[] = [];
-    (window as unknown as { __frames: number[] }).__frames = frames;
-    let last = performance.now();
-    const tick = (now: number) => {
-      frames.push(now - last);
-      last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  const list = page.locator('.market-card').first();
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  let distance = 0;
-  for (const direction of [1, -1]) {
-    for (let i = 0; i < 25; i += 1) {
-      await page.mouse.wheel(0, direction * 120);
-      await page.waitForTimeout(40);
-    }
-    if (direction === 1) distance = box.y - (await list.boundingBox())!.y;
-  }
-  await page.waitForTimeout(300);
-  // The first interval spans the set-up, not a frame.
-  const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.slice(1));
-  return { frames, distance };
-}
-
-const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
 test('home tab: market rows after the shell first frame, and scrolling at 4x CPU slowdown', async ({ page }, info) => {
   await signedInAtHome(page);
   const unthrottled = await firstRowsAfterShell(page);
@@ -92,7 +40,8 @@ test('home tab: market rows after the shell first frame, and scrolling at 4x CPU
   await signedInAtHome(page);
   const throttled = await firstRowsAfterShell(page);
   await expect(page.locator('.market-card').first()).toBeVisible();
-  const { frames: scrolled, distance } = await scrollFrames(page);
+  const first = page.locator('.market-card').first();
+  const { frames: scrolled, distance } = await scrollFrames(page, first, async () => -(await first.boundingBox())!.y);
 
   const summary = [
     `market rows after the shell's first frame: ${ms(unthrottled)} (4x CPU slowdown: ${ms(throttled)})`,

@@ -2,8 +2,8 @@ import { defineConfig } from '@playwright/test';
 import e2e from '../playwright.config';
 
 // Ports of their own, so a bench can run beside the journeys.
-export const BENCH_API_PORT = 3197;
-export const BENCH_APP_PORT = 4197;
+export const BENCH_API_PORT = Number(process.env.BENCH_API_PORT ?? 3197);
+export const BENCH_APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4197);
 
 export default defineConfig({
   testDir: '.',

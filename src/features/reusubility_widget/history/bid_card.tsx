@@ -62,6 +62,9 @@ export type BidCardProps = {
   caption: ReactNode;
 };
 
+/** A bid card's height with its item's spacing, as the paged list lays it out (see --bid-card-height). */
+export const BID_ROW_HEIGHT = 162;
+
 /** One bid of a bid or win history; the lists differ only in what stands on the right. */
 export function BidCard({ bet, match, amount, date, caption }: BidCardProps) {
   const line = numberLine(bet, match);

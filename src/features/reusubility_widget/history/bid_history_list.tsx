@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { VirtuosoHandle } from 'react-virtuoso';
 import type { BetList } from '../../../controller/model/get_bids_history_model';
 import { getbidsHistoryNotifierProvider, type BidsHistoryMode } from '../../../controller/notifiers/bids_history_notifier';
@@ -10,7 +10,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/use_l10n';
 import { useScreenContext } from '../../../utils/screen_context';
 import { toast } from '../toast';
-import { BidCard, type BidCardProps } from './bid_card';
+import { BID_ROW_HEIGHT, BidCard, type BidCardProps } from './bid_card';
 import { HistoryDateFilters } from './date_filters';
 import { LoadingMoreRow, PagedList } from './paged_list';
 import './history.css';
@@ -33,6 +33,11 @@ export type BidHistoryKind = {
 };
 
 const NO_BETS: readonly BetList[] = [];
+
+/** A card that renders again only when its bid, its kind or the language changes, not on every scroll. */
+const BidRow = memo(function BidRow({ bet, kind, l10n }: { bet: BetList; kind: BidHistoryKind; l10n: AppLocalizations }) {
+  return <BidCard bet={bet} {...kind.card(bet, l10n)} />;
+});
 
 /**
  * The bids of the shared history holder that pass the kind's filter, under the date filters.
@@ -94,10 +99,11 @@ export function BidHistoryList({
       handle={list}
       items={listed}
       itemKey={(bet, index) => bet._id ?? String(index)}
-      renderItem={(bet) => <BidCard bet={bet} {...kind.card(bet, l10n)} />}
+      renderItem={(bet) => <BidRow bet={bet} kind={kind} l10n={l10n} />}
       header={<HistoryDateFilters onSearch={search} haptic={kind.haptic} />}
       footer={listed.length > 0 ? footer?.(mode, retry) : undefined}
       empty={empty}
+      fixedItemHeight={BID_ROW_HEIGHT}
       onNearEnd={kind.pages ? loadMore : undefined}
     />
   );

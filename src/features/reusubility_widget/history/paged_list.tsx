@@ -27,12 +27,14 @@ export type PagedListProps<T> = {
   footer?: ReactNode;
   /** In place of the rows while there are none. */
   empty?: ReactNode;
+  /** Every row's height in CSS pixels, when rows are all of one height: nothing is measured while scrolling. */
+  fixedItemHeight?: number;
   /** Called on a scroll that ends within NEAR_END_PX of the end; a list that fits never scrolls, so never asks. */
   onNearEnd?: () => void;
 };
 
 /** The one virtualised list of every history: rows are built only while near the view. */
-export function PagedList<T>({ label, handle, items, itemKey, renderItem, header, footer, empty, onNearEnd }: PagedListProps<T>) {
+export function PagedList<T>({ label, handle, items, itemKey, renderItem, header, footer, empty, fixedItemHeight, onNearEnd }: PagedListProps<T>) {
   const nearEnd = useRef(onNearEnd);
   useEffect(() => {
     nearEnd.current = onNearEnd;
@@ -60,7 +62,8 @@ export function PagedList<T>({ label, handle, items, itemKey, renderItem, header
       context={{ header, footer, empty }}
       components={components}
       computeItemKey={(index, item) => itemKey(item, index)}
-      itemContent={(index, item) => renderItem(item, index)}
+      itemContent={(index, item) => <div className="paged-list-item">{renderItem(item, index)}</div>}
+      fixedItemHeight={fixedItemHeight}
       scrollerRef={attach}
       increaseViewportBy={400}
     />

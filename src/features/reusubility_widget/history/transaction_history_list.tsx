@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ApiService } from '../../../controller/apiservices/api_service';
 import { describeError } from '../../../controller/apiservices/error_mapping';
 import type { TransactionData, TransactionHistoryModel } from '../../../controller/model/transaction_history_model';
@@ -87,7 +87,7 @@ export function foldTransactionPage(paging: TransactionPaging, reply: Transactio
   return data.length > 9 ? { rows, page: paging.page + 1, hasMore: true } : { rows, page: paging.page, hasMore: false };
 }
 
-function TransactionRow({ row, kind, texts }: { row: TransactionData; kind: TransactionHistoryKind; texts: RowTexts }) {
+const TransactionRow = memo(function TransactionRow({ row, kind, texts }: { row: TransactionData; kind: TransactionHistoryKind; texts: RowTexts }) {
   const credit = kind.isCredit(row);
   const amount = row.amount ?? 0;
   const status = row.status;
@@ -105,7 +105,7 @@ function TransactionRow({ row, kind, texts }: { row: TransactionData; kind: Tran
       <span className="transaction-row-amount">{`${credit ? '+' : '-'}₹${amount}`}</span>
     </div>
   );
-}
+});
 
 /** The paged rows of one transaction history: the first page on opening, the next ones on scrolling. */
 export function TransactionHistoryList({ kind }: { kind: TransactionHistoryKind }) {

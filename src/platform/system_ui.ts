@@ -1,9 +1,15 @@
+import { registerPlugin } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { isNative } from './native';
+import { isAndroid, isNative } from './native';
 
+// The orientation plugin's portrait lock on Android allows the upright portrait only.
+const PortraitLock = registerPlugin<{ lock(): Promise<void> }>('PortraitLock');
+
+/** Portrait, upright and upside down. */
 export async function lockPortrait(): Promise<void> {
-  if (isNative()) await ScreenOrientation.lock({ orientation: 'portrait' });
+  if (isAndroid()) await PortraitLock.lock();
+  else if (isNative()) await ScreenOrientation.lock({ orientation: 'portrait' });
 }
 
 /** Light icons on the given bar colour. */

@@ -10,6 +10,8 @@ type DialogEntry = {
   /** The page the dialog was opened over; it closes when that page leaves the stack. */
   owner?: number;
   dismissible: boolean;
+  /** Whether the back button closes it; as `dismissible` unless said otherwise. */
+  backCloses: boolean;
   className?: string;
   /** Id of the element that titles the dialog. */
   labelledBy?: string;
@@ -26,7 +28,7 @@ export type DialogHandle = { close(): void; readonly open: boolean };
  */
 export function openDialog(
   render: (close: () => void) => ReactNode,
-  opts: { dismissible?: boolean; className?: string; labelledBy?: string } = {},
+  opts: { dismissible?: boolean; backCloses?: boolean; className?: string; labelledBy?: string } = {},
 ): DialogHandle {
   const id = nextId++;
   let open = true;
@@ -38,7 +40,16 @@ export function openDialog(
   dialogStore.setState((s) => ({
     dialogs: [
       ...s.dialogs,
-      { id, render, close, owner: pageStack.getState().entries.at(-1)?.key, dismissible: opts.dismissible ?? true, className: opts.className, labelledBy: opts.labelledBy },
+      {
+        id,
+        render,
+        close,
+        owner: pageStack.getState().entries.at(-1)?.key,
+        dismissible: opts.dismissible ?? true,
+        backCloses: opts.backCloses ?? opts.dismissible ?? true,
+        className: opts.className,
+        labelledBy: opts.labelledBy,
+      },
     ],
   }));
   return {
@@ -84,7 +95,7 @@ export function DialogHost() {
     // Above the router and Ionic's own overlays, so back never reaches the page under a dialog.
     const onBack = (event: Event) =>
       (event as BackButtonEvent).detail.register(200, () => {
-        if (top.dismissible) top.close();
+        if (top.backCloses) top.close();
       });
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);

@@ -10,6 +10,7 @@ import { DialogHost } from '../../../src/features/reusubility_widget/dialog_host
 import { navigatorKey, type AppNavigator } from '../../../src/router/navigation';
 import { loadingStore } from '../../../src/utils/loading';
 import type { ScreenContext } from '../../../src/utils/screen_context';
+import { pressBack } from '../../unit/helpers/back_button';
 import { canned, requests, toastMock } from '../api/harness';
 import { DEMO } from '../holders/support';
 import { moneyTargetPerCase } from './money_support';
@@ -158,6 +159,15 @@ describe('settings and off days', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the off-day notice alone on back, leaving the page', async () => {
+    render(<DialogHost />);
+    await withdrawal.getSettingModelData();
+    act(() => withdrawal.showWithdrawalOffDayPopup(screenContext));
+    act(() => pressBack());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.pop).not.toHaveBeenCalled();
   });
 });
 

@@ -9,7 +9,7 @@ import './withdrawal_dialogs.css';
 /** A dialog as a screen context: mounted while it is open, and able to close itself. */
 export type DialogContext = ScreenContext & { close(): void };
 
-/** The notice of a day without withdrawals; only its OK closes it. */
+/** The notice of a day without withdrawals; a tap outside does not close it, back and its OK do. */
 export function openWithdrawalOffDayDialog(text: string, onOk: (close: () => void) => void): void {
   openDialog(
     (close) => (
@@ -24,7 +24,7 @@ export function openWithdrawalOffDayDialog(text: string, onOk: (close: () => voi
         </button>
       </div>
     ),
-    { dismissible: false, className: 'withdrawal-off-day-dialog' },
+    { dismissible: false, backCloses: true, className: 'withdrawal-off-day-dialog' },
   );
 }
 

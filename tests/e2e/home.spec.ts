@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { platformCalls, resetStandIn } from './support/app';
+import { API, platformCalls, resetStandIn } from './support/app';
 import { apiAs, control, QUIZ_PLAYER, signedIn } from './support/signed_in';
 
 type Market = {
@@ -130,4 +130,27 @@ test('a player who may not bet gets only the quiz page', async ({ page }) => {
   for (const gone of [page.getByRole('tab'), page.getByRole('button', { name: 'Wallet' }), page.getByRole('button', { name: 'Notifications' }), page.getByText('ADD FUND'), page.getByRole('img', { name: /Banner/ })]) {
     await expect(gone).toHaveCount(0);
   }
+});
+
+test('a sign-in asks for the banners once, and a shell beneath another asks for nothing', async ({ page }) => {
+  const bannerRequests = async () =>
+    ((await (await fetch(`${API}/test-control/requests`)).json()) as { path: string }[]).filter((r) => r.path.endsWith('app/slider/get')).length;
+
+  // Given the sign-in page, when the demo player signs in
+  await page.goto('/logInScreen');
+  await page.getByRole('textbox', { name: 'Mobile Number', exact: true }).fill('9000000001');
+  await page.getByPlaceholder('Password').fill('123456');
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+
+  // Then home shows the banners after one request
+  await expect(page.getByRole('img', { name: 'Banner 1' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await bannerRequests()).toBe(1);
+
+  // When a new shell is pushed over it and the home state changes, only the top shell asks
+  await page.evaluate(() => window.__e2e!.navigator()!.push('/homeScreen'));
+  await expect(page.getByRole('img', { name: 'Banner 1' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await bannerRequests()).toBe(2);
 });

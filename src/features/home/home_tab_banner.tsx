@@ -1,10 +1,10 @@
 import 'swiper/css';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { HomeApi, type HomeBanner } from '../../controller/apiservices/home_api';
 import { homeNotifierProvider } from '../../controller/notifiers/home_screen_notifier';
-import { useNotifier, useWatch } from '../../controller/notifiers/provider';
+import { useWatch } from '../../controller/notifiers/provider';
 import { useIsTopPage } from '../../router/router_view';
 import { useScreenContext } from '../../utils/screen_context';
 import './home_tab_banner.css';
@@ -50,21 +50,32 @@ function BannerCarousel({ links, aspectRatio }: { links: string[]; aspectRatio: 
   );
 }
 
-/** Every publish of the home state asks for the banners again; the carousel keeps its images meanwhile. */
+/**
+ * The banners are asked for again when the player record changes (a sign-in, a refresh that
+ * brings a new balance), not with every publish of the home state nor a reload that brings the
+ * same record; only while the tab is the top page, and at most once per turn of the event loop.
+ * The carousel keeps its images meanwhile.
+ */
 export function HomeBannerComponent() {
   const mode = useWatch(homeNotifierProvider);
-  const home = useNotifier(homeNotifierProvider);
-  const publishes = useSyncExternalStore(home.store.subscribe, () => home.store.getState().version);
+  const record = JSON.stringify(mode.playerModel ?? null);
   const context = useScreenContext();
   const [banner, setBanner] = useState<HomeBanner | undefined>();
   const betting = mode.playerModel?.data?.betting === true;
+  const top = useIsTopPage();
 
   useEffect(() => {
-    if (!betting) return;
-    void HomeApi.getHomeBanner().then((reply) => {
-      if (context.mounted) setBanner(reply);
-    });
-  }, [betting, publishes, context]);
+    if (!betting || !top) return;
+    // A burst of publishes in one turn re-runs this effect before the timer fires: one request.
+    const timer = setTimeout(
+      () =>
+        void HomeApi.getHomeBanner().then((reply) => {
+          if (context.mounted) setBanner(reply);
+        }),
+      0,
+    );
+    return () => clearTimeout(timer);
+  }, [betting, top, record, context]);
 
   if (!betting || !banner || banner[0].length === 0) return null;
   return <BannerCarousel links={banner[0]} aspectRatio={banner[1]} />;

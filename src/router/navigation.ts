@@ -19,7 +19,10 @@ export interface AppNavigator {
   go(location: string, extra?: unknown): void;
   push(location: string, extra?: unknown): void;
   pushNamed(name: string, params?: Record<string, string>, extra?: unknown): void;
+  /** Replaces the whole stack with a route found by name, so that holders need not know the route table. */
+  goNamed(name: string, params?: Record<string, string>, extra?: unknown): void;
   replace(location: string, extra?: unknown): void;
+  replaceNamed(name: string, params?: Record<string, string>, extra?: unknown): void;
   pop(): void;
   /** A back control: pops, or with nothing beneath goes to the session's start route. */
   back(): void;
@@ -52,13 +55,14 @@ export function createNavigator(
   const set = (next: PageEntry[]) => pageStack.setState({ entries: next });
   const deepest = (location: string, extra: unknown) => routeEntries(location, extra).slice(-1);
 
+  const named = (name: string, params: Record<string, string>) => locationOfName(routes, name, params) ?? name;
+
   const navigator: AppNavigator = {
     go: (location, extra) => set(routeEntries(location, extra)),
     push: (location, extra) => set([...entries(), ...deepest(location, extra)]),
-    pushNamed: (name, params = {}, extra) => {
-      const location = locationOfName(routes, name, params);
-      navigator.push(location ?? name, extra);
-    },
+    pushNamed: (name, params = {}, extra) => navigator.push(named(name, params), extra),
+    goNamed: (name, params = {}, extra) => navigator.go(named(name, params), extra),
+    replaceNamed: (name, params = {}, extra) => navigator.replace(named(name, params), extra),
     replace: (location, extra) => {
       const current = [...entries()];
       // plain pages above the current route page go with it

@@ -32,7 +32,7 @@ import {
   ProfileUpdateModel,
   type ProfileUpdateBody,
 } from '../model/user_update_model';
-import { toast } from '../../features/reusubility_widget/toast';
+import { toast } from '../../utils/toast';
 import {
   errorMappingWithoutMaintenance,
   errorMappingWithoutSessionExpiry,

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosError } from 'axios';
 import { z } from 'zod';
-import { toast } from '../../features/reusubility_widget/toast';
+import { toast } from '../../utils/toast';
 import { navigatorKey } from '../../router/navigation';
 import { loading } from '../../utils/loading';
 import { log } from '../../utils/log';

@@ -2,7 +2,7 @@ import { ApiService } from '../apiservices/api_service';
 import { describeError } from '../apiservices/error_mapping';
 import type { BetList, GetBidsHistoryModel } from '../model/get_bids_history_model';
 import { showDatePicker } from '../../features/reusubility_widget/date_picker_dialog';
-import { toast } from '../../features/reusubility_widget/toast';
+import { toast } from '../../utils/toast';
 import { loading } from '../../utils/loading';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';

@@ -3,7 +3,7 @@ import { describeError } from '../apiservices/error_mapping';
 import { UserParticularPlayer } from '../local/user_particular_player';
 import type { PlayerData } from '../model/get_particular_player_model';
 import type { ProfileNameBody } from '../model/user_update_model';
-import { toast } from '../../features/reusubility_widget/toast';
+import { toast } from '../../utils/toast';
 import { navigatorKey } from '../../router/navigation';
 import { InFlightGuard } from '../../utils/in_flight_guard';
 import { loading } from '../../utils/loading';

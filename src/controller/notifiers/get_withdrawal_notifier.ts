@@ -6,7 +6,7 @@ import type { PlayerData } from '../model/get_particular_player_model';
 import type { GetSettingModel, WithdrawlOffDay } from '../model/get_setting_model';
 import type { UpiNumberBody } from '../model/user_update_model';
 import { openPayoutNumberDialog, openWithdrawalOffDayDialog, type DialogContext } from '../../features/home/withdrawal/withdrawal_dialogs';
-import { toast } from '../../features/reusubility_widget/toast';
+import { toast } from '../../utils/toast';
 import { navigatorKey } from '../../router/navigation';
 import { InFlightGuard } from '../../utils/in_flight_guard';
 import { loading } from '../../utils/loading';

@@ -7,7 +7,7 @@ import type { GetParticularPlayerModel } from '../model/get_particular_player_mo
 import type { AllowNotificationModel } from '../model/user_update_model';
 import { openLogoutDialog } from '../../features/home/logout_dialog';
 import { openResultNotificationDialog } from '../../features/home/result_notification_dialog';
-import { toast } from '../../features/reusubility_widget/toast';
+import { toast } from '../../utils/toast';
 import { currentL10n } from '../../l10n/use_l10n';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { navigatorKey } from '../../router/navigation';

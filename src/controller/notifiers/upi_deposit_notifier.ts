@@ -2,7 +2,7 @@ import { ApiService } from '../apiservices/api_service';
 import { describeError } from '../apiservices/error_mapping';
 import type { PlayerData } from '../model/get_particular_player_model';
 import type { TransactionFields } from '../model/transaction_history_model';
-import { toast } from '../../features/reusubility_widget/toast';
+import { toast } from '../../utils/toast';
 import type { UpiResponse } from '../../platform/upi_payment';
 import { InFlightGuard } from '../../utils/in_flight_guard';
 import { loading } from '../../utils/loading';

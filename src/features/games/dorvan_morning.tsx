@@ -4,7 +4,7 @@ import { getParticularPlayerNotifierProvider } from '../../controller/notifiers/
 import { readNotifier, useWatch } from '../../controller/notifiers/provider';
 import { useNavigator } from '../../router/router_view';
 import { useScreenContext } from '../../utils/screen_context';
-import { toast } from '../reusubility_widget/toast';
+import { toast } from '../../utils/toast';
 import { WalletChip } from '../reusubility_widget/wallet_chip';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { dorvanMorningNotifierProvider } from './dorvan_morning_notifier';

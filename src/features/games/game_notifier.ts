@@ -12,7 +12,7 @@ import { InFlightGuard } from '../../utils/in_flight_guard';
 import { loading } from '../../utils/loading';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
-import { toast } from '../reusubility_widget/toast';
+import { toast } from '../../utils/toast';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import type { GameRow } from './game_catalogue';
 import { parsePoints } from './points';

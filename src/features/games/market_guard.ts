@@ -4,7 +4,7 @@ import { readNotifier } from '../../controller/notifiers/provider';
 import { navigatorKey } from '../../router/navigation';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
-import { toast } from '../reusubility_widget/toast';
+import { toast } from '../../utils/toast';
 import { xdialog } from '../reusubility_widget/xdialog';
 
 /** The games played only before the market opens, by the name their screens give the guard. */

@@ -9,7 +9,7 @@ import type { AppNavigator } from '../../router/navigation';
 import { lazyPage } from '../../router/lazy_page';
 import type { ScreenContext } from '../../utils/screen_context';
 import type { DorvanMorningProps } from '../games/dorvan_morning';
-import { toast } from '../reusubility_widget/toast';
+import { toast } from '../../utils/toast';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 
 const DorvanMorning = lazyPage<DorvanMorningProps>(() => import('../games/dorvan_morning'));

@@ -1,23 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline, informationCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { createStore, useStore } from 'zustand';
+import { useStore } from 'zustand';
 import { setWebPlainToastSink } from '../../platform/plain_toast';
+import { toastStore, type ToastItem } from '../../utils/toast';
 import './toast_host.css';
-
-type ToastItem = { id: number; kind: 'info' | 'plain'; message: string };
-
-let nextId = 1;
-
-export const toastStore = createStore<{
-  items: ToastItem[];
-  add: (item: Omit<ToastItem, 'id'>) => void;
-  remove: (id: number) => void;
-}>((set) => ({
-  items: [],
-  add: (item) => set((s) => ({ items: [...s.items, { ...item, id: nextId++ }] })),
-  remove: (id) => set((s) => ({ items: s.items.filter((t) => t.id !== id) })),
-}));
 
 setWebPlainToastSink((message) => toastStore.getState().add({ kind: 'plain', message }));
 

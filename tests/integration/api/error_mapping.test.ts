@@ -13,7 +13,7 @@ import { canned, installNavigator, navigator, startTarget, target, toastMock } f
 vi.mock('../../../src/config', async () => (await import('./harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('./harness')).keyValueStoreMock);
 vi.mock('../../../src/platform/secure_store', async () => (await import('./harness')).secureStoreMock);
-vi.mock('../../../src/features/reusubility_widget/toast', async () => (await import('./harness')).toastMock);
+vi.mock('../../../src/utils/toast', async () => (await import('./harness')).toastMock);
 
 let standin: Standin;
 const api = new ApiService();

@@ -9,7 +9,7 @@ import { freshSignIn, holdNextReply, watch } from './support';
 vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
 vi.mock('../../../src/platform/secure_store', async () => (await import('../api/harness')).secureStoreMock);
-vi.mock('../../../src/features/reusubility_widget/toast', async () => (await import('../api/harness')).toastMock);
+vi.mock('../../../src/utils/toast', async () => (await import('../api/harness')).toastMock);
 
 let standin: Standin;
 const settingLoads = async () => (await requests(standin)).filter((r) => r.path === '/api/v1/app/setting/get').length;

@@ -12,7 +12,7 @@ import { bid, MARKET, moneyTargetPerCase } from './money_support';
 vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
 vi.mock('../../../src/platform/secure_store', async () => (await import('../api/harness')).secureStoreMock);
-vi.mock('../../../src/features/reusubility_widget/toast', async () => (await import('../api/harness')).toastMock);
+vi.mock('../../../src/utils/toast', async () => (await import('../api/harness')).toastMock);
 
 const standin = moneyTargetPerCase();
 const api = new ApiService();

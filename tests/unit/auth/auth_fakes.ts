@@ -1,7 +1,9 @@
 import { vi } from 'vitest';
 import { Prefs } from '../../../src/controller/local/prefs';
 import type { LoginModel } from '../../../src/controller/model/login_model';
+import { appRoute } from '../../../src/router/app_route';
 import { navigatorKey, type AppNavigator } from '../../../src/router/navigation';
+import { locationOfName } from '../../../src/router/route_matching';
 
 /** The request methods the auth holders call, answered per test. */
 export const api = {
@@ -38,11 +40,15 @@ export function recordWrites(): [key: string, value: unknown][] {
 
 /** A navigator that only records what it was asked to do. */
 export function fakeNavigator() {
+  // The named operations resolve through the real route table, so a test sees the location.
+  const named = (name: string, params: Record<string, string> = {}) => locationOfName(appRoute, name, params) ?? name;
   const navigator = {
     go: vi.fn(),
+    goNamed: vi.fn((name: string, params?: Record<string, string>, extra?: unknown) => navigator.go(named(name, params), extra)),
     push: vi.fn(),
     pushNamed: vi.fn(),
     replace: vi.fn(),
+    replaceNamed: vi.fn((name: string, params?: Record<string, string>, extra?: unknown) => navigator.replace(named(name, params), extra)),
     pop: vi.fn(),
     back: vi.fn(),
     startLocation: vi.fn(() => '/registerScreen'),

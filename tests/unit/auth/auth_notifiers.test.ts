@@ -5,7 +5,7 @@ import { LoginMode, LoginNotifier } from '../../../src/controller/notifiers/auth
 import { formatCountdown } from '../../../src/controller/notifiers/auth_notifier/countdown_timer';
 import { OTPMode, OTPNotifier } from '../../../src/controller/notifiers/auth_notifier/otp_notifier';
 import { RegisterMode, RegisterNotifier } from '../../../src/controller/notifiers/auth_notifier/register_notifier';
-import { toastStore } from '../../../src/features/reusubility_widget/toast_host';
+import { toastStore } from '../../../src/utils/toast';
 import { showPlainToast } from '../../../src/platform/plain_toast';
 import { getPushToken } from '../../../src/platform/push_messaging';
 import { takePassword } from '../../../src/router/otp_password_handoff';

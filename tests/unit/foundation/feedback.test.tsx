@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../../src/features/reusubility_widget/dialog_host';
-import { toast } from '../../../src/features/reusubility_widget/toast';
+import { toast } from '../../../src/utils/toast';
 import { ToastHost } from '../../../src/features/reusubility_widget/toast_host';
 import { xdialog } from '../../../src/features/reusubility_widget/xdialog';
 import { pressBack } from '../helpers/back_button';

@@ -5,7 +5,7 @@ import type { MarketData } from '../../../src/controller/model/get_all_market_mo
 import { homeNotifierProvider } from '../../../src/controller/notifiers/home_screen_notifier';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
 import { isStopGameExecution } from '../../../src/features/games/market_guard';
-import { toastStore } from '../../../src/features/reusubility_widget/toast_host';
+import { toastStore } from '../../../src/utils/toast';
 import { namedRoutes, renderApp, stackKinds } from '../helpers/render_app';
 
 const MARKET = '64f100000000000000000005';

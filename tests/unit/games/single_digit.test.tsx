@@ -7,7 +7,7 @@ import { getParticularPlayerNotifierProvider } from '../../../src/controller/not
 import { readNotifier } from '../../../src/controller/notifiers/provider';
 import SingleDigitNew from '../../../src/features/games/single_digit/single_digit_new';
 import { singleDigitNewNotifierProvider } from '../../../src/features/games/single_digit/single_digit_new_notifier';
-import { toastStore } from '../../../src/features/reusubility_widget/toast_host';
+import { toastStore } from '../../../src/utils/toast';
 import { starlineNotifierProvider } from '../../../src/features/starline/starline_notifier';
 import { canned, requests } from '../../integration/api/harness';
 import type { Standin } from '../../server/standin';

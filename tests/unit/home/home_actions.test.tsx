@@ -8,14 +8,14 @@ import { homeNotifierProvider } from '../../../src/controller/notifiers/home_scr
 import { readNotifier } from '../../../src/controller/notifiers/provider';
 import { DialogHost } from '../../../src/features/reusubility_widget/dialog_host';
 import { languageNotifierProvider } from '../../../src/features/language_dialog/language_notifier';
-import { toast } from '../../../src/features/reusubility_widget/toast';
+import { toast } from '../../../src/utils/toast';
 import { AppLocalizationsHi } from '../../../src/l10n/app_localizations_hi';
 import { canLaunch, launch } from '../../../src/platform/url_launcher';
 import { navigatorKey, type AppNavigator } from '../../../src/router/navigation';
 import { loading, loadingStore } from '../../../src/utils/loading';
 
 vi.mock('../../../src/platform/url_launcher', () => ({ canLaunch: vi.fn(), launch: vi.fn() }));
-vi.mock('../../../src/features/reusubility_widget/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../../src/utils/toast', () => ({ toast: vi.fn() }));
 
 const home = readNotifier(homeNotifierProvider);
 const context = { mounted: true };

@@ -1,7 +1,5 @@
-import { appRoute } from '../../../router/app_route';
 import { navigatorKey } from '../../../router/navigation';
 import { handOverPassword } from '../../../router/otp_password_handoff';
-import { locationOfName } from '../../../router/route_matching';
 
 const otpScreen = '/otpScreen';
 
@@ -15,7 +13,5 @@ export function pushOtpScreen(mobile: string, password: string): void {
 
 /** The code screen as the only page. */
 export function goOtpScreen(mobile: string, password: string): void {
-  const navigator = navigatorKey.current;
-  if (!navigator) return;
-  navigator.go(locationOfName(appRoute, otpScreen, otpParams(mobile, password)) ?? otpScreen);
+  navigatorKey.current?.goNamed(otpScreen, otpParams(mobile, password));
 }

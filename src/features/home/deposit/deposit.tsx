@@ -19,7 +19,7 @@ import { log } from '../../../utils/log';
 import { useScreenContext } from '../../../utils/screen_context';
 import { BackControl } from '../../reusubility_widget/back_control';
 import { BackgroundWrapper } from '../../reusubility_widget/background_wrapper';
-import { toast } from '../../reusubility_widget/toast';
+import { toast } from '../../../utils/toast';
 import { getSettingNotifierProvider } from '../get_setting_notifier';
 import './deposit.css';
 

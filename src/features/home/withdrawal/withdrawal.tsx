@@ -16,7 +16,7 @@ import { drawerAurora } from '../../drawer/drawer_aurora';
 import { AuroraBackground } from '../../reusubility_widget/aurora_background';
 import { BackControl } from '../../reusubility_widget/back_control';
 import { FrostedCard } from '../../reusubility_widget/frosted_card';
-import { toast } from '../../reusubility_widget/toast';
+import { toast } from '../../../utils/toast';
 import './withdrawal.css';
 
 const SavedBankAccount = lazyPage(() => import('../../profile/saved_bank_account'));

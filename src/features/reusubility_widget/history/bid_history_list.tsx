@@ -9,7 +9,7 @@ import { readNotifier, useNotifier, useWatch } from '../../../controller/notifie
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/use_l10n';
 import { useScreenContext } from '../../../utils/screen_context';
-import { toast } from '../toast';
+import { toast } from '../../../utils/toast';
 import { BID_ROW_HEIGHT, BidCard, type BidCardProps } from './bid_card';
 import { HistoryDateFilters } from './date_filters';
 import { LoadingMoreRow, PagedList } from './paged_list';

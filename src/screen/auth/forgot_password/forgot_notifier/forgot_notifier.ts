@@ -1,7 +1,5 @@
 import { autoDisposeProvider } from '../../../../controller/notifiers/provider';
-import { appRoute } from '../../../../router/app_route';
 import { navigatorKey } from '../../../../router/navigation';
-import { locationOfName } from '../../../../router/route_matching';
 import type { ScreenContext } from '../../../../utils/screen_context';
 import { ForgotMode, ResetCodeNotifier } from './reset_code_notifier';
 
@@ -14,10 +12,7 @@ export class ForgotNotifier extends ResetCodeNotifier<ForgotMode> {
   }
 
   protected openCodePage(mobile: string): void {
-    const navigator = navigatorKey.current;
-    if (!navigator) return;
-    const location = locationOfName(appRoute, '/otpforgotPassword', { mobile }) ?? '/otpforgotPassword';
-    navigator.replace(location);
+    navigatorKey.current?.replaceNamed('/otpforgotPassword', { mobile });
   }
 
   protected openNewSecretPage(): void {

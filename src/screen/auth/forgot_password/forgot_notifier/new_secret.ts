@@ -1,6 +1,6 @@
 import { Prefs } from '../../../../controller/local/prefs';
 import type { SendSMSModel } from '../../../../controller/model/send_sms_model';
-import { toast } from '../../../../features/reusubility_widget/toast';
+import { toast } from '../../../../utils/toast';
 import { loading } from '../../../../utils/loading';
 import { log } from '../../../../utils/log';
 import type { ScreenContext } from '../../../../utils/screen_context';

@@ -6,7 +6,7 @@ import { FormNotifier } from '../../../../controller/notifiers/auth_notifier/for
 import { RESEND_COUNTDOWN_MS } from '../../../../controller/notifiers/auth_notifier/otp_notifier';
 import { resendCode } from '../../../../controller/notifiers/auth_notifier/resend_code';
 import { tokenOf } from '../../../../controller/notifiers/auth_notifier/sign_in';
-import { toast } from '../../../../features/reusubility_widget/toast';
+import { toast } from '../../../../utils/toast';
 import { loading } from '../../../../utils/loading';
 import { log } from '../../../../utils/log';
 import type { ScreenContext } from '../../../../utils/screen_context';

@@ -18,7 +18,7 @@ export const failureText = (error: unknown): string => (error instanceof Error ?
 
 const isUnauthorized = (error: unknown) => isAxiosError(error) && error.response?.status === 401;
 
-/** An object body of a status-200 reply; `otherwise` for another success status or another body. */
+/** The object body of a status-200 reply; nothing for another success status or another body. */
 function okObject(reply: AxiosResponse): Record<string, unknown> | undefined {
   return reply.status === 200 && isObject(reply.data) ? reply.data : undefined;
 }

@@ -109,6 +109,8 @@ export class ChatService {
       this.role = role ?? 'user';
       this.dropSocket();
       const socket = this.openSocket(`${API_BASE_URL}${CHAT_NAMESPACE}`, {
+        // A connection of its own each time, never one shared with an earlier socket.
+        forceNew: true,
         transports: ['websocket', 'polling'],
         timeout: CONNECT_TIMEOUT_MS,
         auth: { token: Prefs.getString('accessToken'), role: this.role },

@@ -1,7 +1,36 @@
+import { existsSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// Arrows point down: a controller never imports a view (a .tsx module of a feature, screen or
+// widget folder), and only the root imports the route table (holders navigate by route name).
+const layering = {
+  rules: {
+    'arrows-point-down': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const file = context.filename;
+        const inController = /[\\/]src[\\/]controller[\\/]/.test(file);
+        const isRoot = /[\\/]src[\\/](app_root\.tsx|router[\\/])/.test(file);
+        return {
+          ImportDeclaration(node) {
+            const spec = node.source.value;
+            if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+            const target = resolve(dirname(file), spec);
+            if (/[\\/]src[\\/]router[\\/]app_route$/.test(target) && !isRoot) {
+              context.report({ node, message: 'Only the root imports the route table; navigate by route name.' });
+            } else if (inController && /[\\/]src[\\/](features|screen)[\\/]/.test(target) && existsSync(`${target}.tsx`)) {
+              context.report({ node, message: 'A controller never imports a view; move the shared piece down.' });
+            }
+          },
+        };
+      },
+    },
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'server/data'] },
@@ -16,5 +45,10 @@ export default tseslint.config(
       'react-hooks/set-state-in-effect': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layering },
+    rules: { 'layering/arrows-point-down': 'error' },
   },
 );

@@ -1,6 +1,7 @@
 import { ApiService } from '../apiservices/api_service';
 import { describeError } from '../apiservices/error_mapping';
 import type { BetList, GetBidsHistoryModel } from '../model/get_bids_history_model';
+// eslint-disable-next-line layering/arrows-point-down -- a dialog this holder opens; it moves below the controllers next
 import { showDatePicker } from '../../features/reusubility_widget/date_picker_dialog';
 import { toast } from '../../utils/toast';
 import { loading } from '../../utils/loading';

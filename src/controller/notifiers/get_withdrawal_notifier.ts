@@ -5,6 +5,7 @@ import { UserParticularPlayer } from '../local/user_particular_player';
 import type { PlayerData } from '../model/get_particular_player_model';
 import type { GetSettingModel, WithdrawlOffDay } from '../model/get_setting_model';
 import type { UpiNumberBody } from '../model/user_update_model';
+// eslint-disable-next-line layering/arrows-point-down -- a dialog this holder opens; it moves below the controllers next
 import { openPayoutNumberDialog, openWithdrawalOffDayDialog, type DialogContext } from '../../features/home/withdrawal/withdrawal_dialogs';
 import { toast } from '../../utils/toast';
 import { navigatorKey } from '../../router/navigation';

@@ -5,7 +5,9 @@ import { session } from '../local/session';
 import type { GetAllMarketModel } from '../model/get_all_market_model';
 import type { GetParticularPlayerModel } from '../model/get_particular_player_model';
 import type { AllowNotificationModel } from '../model/user_update_model';
+// eslint-disable-next-line layering/arrows-point-down -- a dialog this holder opens; it moves below the controllers next
 import { openLogoutDialog } from '../../features/home/logout_dialog';
+// eslint-disable-next-line layering/arrows-point-down -- a dialog this holder opens; it moves below the controllers next
 import { openResultNotificationDialog } from '../../features/home/result_notification_dialog';
 import { toast } from '../../utils/toast';
 import { currentL10n } from '../../l10n/use_l10n';

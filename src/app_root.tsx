@@ -10,6 +10,9 @@ import { appRoute, initialRoute } from './router/app_route';
 import { RouteErrorPage } from './router/error_page';
 import { AppRouter, initialLocation } from './router/router_view';
 
+/** After the splash's first paint, as the background preloading of the pages. */
+const PUSH_START_DELAY_MS = 500;
+
 const errorPage = (location: string) => <RouteErrorPage location={location} />;
 /** Where a session starts, and where a back with nothing beneath leads. */
 export const startLocation = () => (Prefs.getBool('isLogin') === true ? '/homeScreen' : '/registerScreen');
@@ -17,11 +20,17 @@ export const startLocation = () => (Prefs.getBool('isLogin') === true ? '/homeSc
 export function MyApp() {
   // The whole app follows the language in force.
   useWatch(languageNotifierProvider);
-  // Push set-up runs beside the first frames; nothing waits for it, nor loads it first.
+  // Push set-up runs beside the first frames; nothing waits for it. Its code (and the HTTP client
+  // it brings) loads once the splash has been painted, so the splash does not wait for it either.
   useEffect(() => {
-    void import('./screen/push_notification/firebase_messaging_service').then(({ FirebaseMessagingService }) =>
-      new FirebaseMessagingService().initialize(),
+    const timer = setTimeout(
+      () =>
+        void import('./screen/push_notification/firebase_messaging_service').then(({ FirebaseMessagingService }) =>
+          new FirebaseMessagingService().initialize(),
+        ),
+      PUSH_START_DELAY_MS,
     );
+    return () => clearTimeout(timer);
   }, []);
   return (
     <IonApp>

@@ -8,10 +8,13 @@ const messages = (page: Page) => page.getByRole('list', { name: 'Messages' }).ge
 const bubble = (page: Page, text: string) => messages(page).filter({ hasText: text });
 const PNG_1X1 = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
+/** The banner once the socket is up; the first showing also loads the chat's code, so it may take a while. */
+const connected = (page: Page) => expect(page.getByRole('status').filter({ hasText: 'Connected' })).toBeVisible({ timeout: 15_000 });
+
 async function openChatTab(page: Page) {
   await page.goto('/homeScreen');
   await page.getByRole('tab', { name: 'Chat' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Connected' })).toBeVisible();
+  await connected(page);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -86,7 +89,7 @@ test('leaving and coming back after the chat server restarts lists each message 
 
   // And the player comes back once the socket is up again
   await page.getByRole('tab', { name: 'Chat' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Connected' })).toBeVisible();
+  await connected(page);
   await control('chat/reply', { mobile: DEMO.mobile, text: 'Back online' });
   await expect(bubble(page, 'Back online')).toHaveCount(1);
 
@@ -107,6 +110,7 @@ test('the home tab\'s live chat opens the chat as a page of its own, which back 
   // The button pulses for ever, so it never holds still for an ordinary click.
   await page.getByRole('button', { name: 'LIVE CHAT' }).click({ force: true });
   await expect(page.getByRole('heading', { name: 'Chat Support' })).toBeVisible();
+  await connected(page);
   await expect(messages(page)).toHaveCount(3);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Chat Support' })).toHaveCount(0);

@@ -37,6 +37,27 @@ test('a withdrawal above the wallet is refused with the balance', async ({ page 
   await expect(page.getByLabel('Withdrawal Amount')).toHaveValue('6000');
 });
 
+test('the bank as payout mode still needs a UPI number, which the PhonePe tile saves', async ({ page }) => {
+  await control('settings', { withdrawl_off_day: EVERY_DAY, withdraw_open: null, withdraw_close: null });
+  await signedIn(page);
+  await page.goto('/withdrawal');
+  await page.getByLabel('Withdrawal Amount').fill('1000');
+  await page.getByLabel('Payment Method').selectOption('bank');
+  await page.getByRole('button', { name: 'Withdraw Now' }).click();
+  await expect(page.getByText('Please enter UPI number')).toBeVisible();
+  expect(await created()).toEqual([]);
+
+  await page.getByRole('button', { name: 'PhonePe' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Enter PhonePe Number').fill('98765abcde');
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Phonepe number must be 10 digit')).toBeVisible();
+  await dialog.getByLabel('Enter PhonePe Number').fill('9876543210');
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByLabel('Payment Method')).toHaveValue('bank');
+});
+
 test('a valid withdrawal reaches the service, holds the amount and lands on the shell', async ({ page }) => {
   await openForWithdrawals();
   const token = await signedIn(page);

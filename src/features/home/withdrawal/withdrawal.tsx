@@ -114,8 +114,8 @@ export function Withdrawal() {
           <header className="withdrawal-bar">
             {navigator.canPop() && <BackControl tone="dark" />}
             <h1>{l10n.withdrawPoints}</h1>
-            <span className="withdrawal-wallet" aria-label={`Wallet ${storedUser?.wallet ?? ''}`}>
-              <IonIcon icon={walletOutline} aria-hidden />
+            <span className="withdrawal-wallet">
+              <IonIcon icon={walletOutline} role="img" aria-label="Wallet" />
               {storedUser?.wallet ?? ''}
             </span>
           </header>

@@ -22,7 +22,7 @@ export function HistoryDateFilters({ onSearch, haptic = false }: { onSearch: () 
     const picked = isStart ? mode.startDate : mode.endDate;
     const label = picked ? dayLabel(picked) : isStart ? l10n.fromDate : l10n.toDate;
     return (
-      <button type="button" aria-label={`${isStart ? l10n.fromDate : l10n.toDate}: ${label}`} onClick={tap(() => void bids.selectDate(context, isStart))}>
+      <button type="button" aria-label={picked ? `${isStart ? l10n.fromDate : l10n.toDate}: ${label}` : undefined} onClick={tap(() => void bids.selectDate(context, isStart))}>
         <IonIcon icon={calendarOutline} aria-hidden />
         {label}
       </button>

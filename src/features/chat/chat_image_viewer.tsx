@@ -2,7 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, close as closeIcon } from 'ionicons/icons';
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { log } from '../../utils/log';
-import { openDialog } from '../reusubility_widget/dialog_host';
+import { openDialog } from '../../utils/dialogs';
 
 const MIN_ZOOM = 1;
 const MAX_ZOOM = 4;

@@ -18,7 +18,7 @@ import { pickGalleryImage } from '../../platform/image_picker';
 import { useNavigator } from '../../router/router_view';
 import { log } from '../../utils/log';
 import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
-import { openDialog } from '../reusubility_widget/dialog_host';
+import { openDialog } from '../../utils/dialogs';
 import { toast } from '../../utils/toast';
 import { appendMessage, shouldGroupWithPrevious, welcomeMessage } from './chat_format';
 import { ChatMessageBubble } from './chat_message_bubble';

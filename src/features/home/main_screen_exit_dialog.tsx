@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { walk } from 'ionicons/icons';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { exitApp } from '../../platform/app_exit';
-import { openDialog } from '../reusubility_widget/dialog_host';
+import { openDialog } from '../../utils/dialogs';
 import './main_screen_exit_dialog.css';
 
 /** Asks before the app is left; a tap outside keeps it open. */

@@ -7,7 +7,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
-import { openDialog, type DialogHandle } from '../reusubility_widget/dialog_host';
+import { openDialog, type DialogHandle } from '../../utils/dialogs';
 import './main_screen_popup.css';
 
 const SEEN_KEY = 'seenPopupIds';

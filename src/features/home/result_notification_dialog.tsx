@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { openDialog, type DialogHandle } from '../reusubility_widget/dialog_host';
+import { openDialog, type DialogHandle } from '../../utils/dialogs';
 import { useL10n } from '../../l10n/use_l10n';
 import './home_dialogs.css';
 

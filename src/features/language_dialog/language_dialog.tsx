@@ -4,7 +4,7 @@ import { readNotifier } from '../../controller/notifiers/provider';
 import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
 import { AuroraBackground } from '../reusubility_widget/aurora_background';
 import { buttonSizedBox } from '../reusubility_widget/button_sized_box';
-import { openDialog, type DialogHandle } from '../reusubility_widget/dialog_host';
+import { openDialog, type DialogHandle } from '../../utils/dialogs';
 import { FrostedCard } from '../reusubility_widget/frosted_card';
 import { GradientHeading } from '../reusubility_widget/gradient_heading';
 import { _getLocaleCode, languageOptions, optionNameOf } from './language_options';

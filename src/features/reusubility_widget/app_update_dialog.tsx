@@ -3,7 +3,7 @@ import { cloudDownloadOutline } from 'ionicons/icons';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import type { ScreenContext } from '../../utils/screen_context';
 import { APP_VERSION } from '../../utils/version_utils';
-import { openDialog } from './dialog_host';
+import { openDialog } from '../../utils/dialogs';
 import { useSnackBar } from './snack_bar';
 import './app_update_dialog.css';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { openDialog } from './dialog_host';
+import { openDialog } from '../../utils/dialogs';
 import './date_picker_dialog.css';
 
 export interface DatePickerOptions {

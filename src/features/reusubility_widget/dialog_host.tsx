@@ -1,72 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
-import { createStore, useStore } from 'zustand';
-import { pageStack } from '../../router/navigation';
+import { useEffect } from 'react';
+import { useStore } from 'zustand';
+import { dialogStore, type DialogEntry } from '../../utils/dialogs';
 import './dialog_host.css';
-
-type DialogEntry = {
-  id: number;
-  render: (close: () => void) => ReactNode;
-  close: () => void;
-  /** The page the dialog was opened over; it closes when that page leaves the stack. */
-  owner?: number;
-  dismissible: boolean;
-  /** Whether the back button closes it; as `dismissible` unless said otherwise. */
-  backCloses: boolean;
-  className?: string;
-  /** Id of the element that titles the dialog. */
-  labelledBy?: string;
-};
-
-const dialogStore = createStore<{ dialogs: DialogEntry[] }>(() => ({ dialogs: [] }));
-let nextId = 1;
-
-export type DialogHandle = { close(): void; readonly open: boolean };
-
-/**
- * Opens a modal over the current page. A dialog that is not dismissible stays through the back
- * button and taps outside it: only its own controls close it.
- */
-export function openDialog(
-  render: (close: () => void) => ReactNode,
-  opts: { dismissible?: boolean; backCloses?: boolean; className?: string; labelledBy?: string } = {},
-): DialogHandle {
-  const id = nextId++;
-  let open = true;
-  const close = () => {
-    if (!open) return;
-    open = false;
-    dialogStore.setState((s) => ({ dialogs: s.dialogs.filter((d) => d.id !== id) }));
-  };
-  dialogStore.setState((s) => ({
-    dialogs: [
-      ...s.dialogs,
-      {
-        id,
-        render,
-        close,
-        owner: pageStack.getState().entries.at(-1)?.key,
-        dismissible: opts.dismissible ?? true,
-        backCloses: opts.backCloses ?? opts.dismissible ?? true,
-        className: opts.className,
-        labelledBy: opts.labelledBy,
-      },
-    ],
-  }));
-  return {
-    close,
-    get open() {
-      return open;
-    },
-  };
-}
-
-// A dialog belongs to its page: going elsewhere (a session expiry, maintenance) takes it along.
-pageStack.subscribe(({ entries }) => {
-  const pages = new Set(entries.map((entry) => entry.key));
-  for (const dialog of dialogStore.getState().dialogs) {
-    if (dialog.owner !== undefined && !pages.has(dialog.owner)) dialog.close();
-  }
-});
 
 type BackButtonEvent = CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>;
 

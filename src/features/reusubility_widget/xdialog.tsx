@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../utils/screen_context';
-import { openDialog } from './dialog_host';
+import { openDialog } from '../../utils/dialogs';
 import './xdialog.css';
 
 /**

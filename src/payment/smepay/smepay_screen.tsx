@@ -5,7 +5,7 @@ import { ApiService } from '../../controller/apiservices/api_service';
 import type { SmePayStartLinks, SmePayStartResponse } from '../../controller/model/sme_pay_start_response';
 import { getParticularPlayerNotifierProvider } from '../../controller/notifiers/get_particular_player_notifier';
 import { readNotifier } from '../../controller/notifiers/provider';
-import { openDialog, type DialogHandle } from '../../features/reusubility_widget/dialog_host';
+import { openDialog, type DialogHandle } from '../../utils/dialogs';
 import { useSnackBar } from '../../features/reusubility_widget/snack_bar';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { InFlightGuard } from '../../utils/in_flight_guard';

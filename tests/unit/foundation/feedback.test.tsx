@@ -89,7 +89,7 @@ describe('xdialog', () => {
 describe('dialogs and the page stack', () => {
   it('closes a dialog when its page leaves the stack, not when a page is pushed over it', async () => {
     const { createNavigator } = await import('../../../src/router/navigation');
-    const { openDialog } = await import('../../../src/features/reusubility_widget/dialog_host');
+    const { openDialog } = await import('../../../src/utils/dialogs');
     const page = () => null;
     const navigator = createNavigator(
       [

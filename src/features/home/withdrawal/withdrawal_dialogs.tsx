@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { time } from 'ionicons/icons';
 import { useId } from 'react';
-import { openDialog } from '../../reusubility_widget/dialog_host';
+import { openDialog } from '../../../utils/dialogs';
 import { TextEditingController, useControllerText } from '../../../utils/text_editing_controller';
 import type { ScreenContext } from '../../../utils/screen_context';
 import './withdrawal_dialogs.css';

@@ -28,7 +28,7 @@ export type DialogHandle = { close(): void; readonly open: boolean };
  */
 export function openDialog(
   render: (close: () => void) => ReactNode,
-  opts: { dismissible?: boolean; backCloses?: boolean; className?: string; labelledBy?: string } = {},
+  opts: { dismissible?: boolean; backCloses?: boolean; className?: string; labelledBy?: string; onClose?: () => void } = {},
 ): DialogHandle {
   const id = nextId++;
   let open = true;
@@ -36,6 +36,7 @@ export function openDialog(
     if (!open) return;
     open = false;
     dialogStore.setState((s) => ({ dialogs: s.dialogs.filter((d) => d.id !== id) }));
+    opts.onClose?.();
   };
   dialogStore.setState((s) => ({
     dialogs: [

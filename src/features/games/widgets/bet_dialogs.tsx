@@ -1,0 +1,103 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark, receiptOutline, ticketOutline } from 'ionicons/icons';
+import { openDialog } from '../../../utils/dialogs';
+import './game_kit.css';
+
+/** One line of a bet: its number in a chip, the game's label for it, and its points as typed. */
+export type BetLine = { number: string; label: string; points: string };
+
+function ConfirmBetDialog({ lines, total, titleId, onAnswer }: { lines: readonly BetLine[]; total: number; titleId: string; onAnswer: (yes: boolean) => void }) {
+  return (
+    <div className="bet-dialog">
+      <div className="bet-dialog-heading">
+        <span className="bet-dialog-icon" aria-hidden>
+          <IonIcon icon={ticketOutline} />
+        </span>
+        <h2 id={titleId}>Confirm Your Bet</h2>
+      </div>
+      <div className="bet-summary">
+        <div className="bet-summary-title">
+          <IonIcon icon={receiptOutline} aria-hidden />
+          <span>Bet Summary</span>
+        </div>
+        <ul className="bet-lines">
+          {lines.map((line, index) => (
+            <li key={index} className="bet-line">
+              <span>
+                <strong className="bet-chip">{line.number}</strong> {line.label}
+              </span>
+              <strong>₹{line.points}</strong>
+            </li>
+          ))}
+        </ul>
+        <div className="bet-summary-row">
+          <span>Total Bets:</span>
+          <span className="bet-count">{lines.length}</span>
+        </div>
+        <div className="bet-summary-row bet-summary-total">
+          <span>Total Amount:</span>
+          <span className="bet-total">₹{total}</span>
+        </div>
+      </div>
+      <div className="bet-dialog-buttons">
+        <button type="button" className="bet-cancel" onClick={() => onAnswer(false)}>
+          Cancel
+        </button>
+        <button type="button" className="bet-submit" onClick={() => onAnswer(true)}>
+          Submit Bet
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function BetSuccessDialog({ total, titleId, onDone }: { total: number; titleId: string; onDone: () => void }) {
+  return (
+    <div className="bet-dialog bet-success">
+      <span className="bet-success-mark" aria-hidden>
+        <IonIcon icon={checkmark} />
+      </span>
+      <h2 id={titleId}>Success!</h2>
+      <p>Your bet has been placed successfully</p>
+      <p className="bet-success-total">
+        Total Amount: <strong>₹{total}</strong>
+      </p>
+      <button type="button" className="bet-done" onClick={onDone}>
+        Done
+      </button>
+    </div>
+  );
+}
+
+let nextTitle = 0;
+const titleId = () => `bet-dialog-title-${++nextTitle}`;
+
+/** Asks whether to place the bet; true only for "Submit Bet", false for "Cancel" or a tap beside it. */
+export function confirmBet(lines: readonly BetLine[], total: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    let answer = false;
+    const id = titleId();
+    openDialog(
+      (close) => (
+        <ConfirmBetDialog
+          lines={lines}
+          total={total}
+          titleId={id}
+          onAnswer={(yes) => {
+            answer = yes;
+            close();
+          }}
+        />
+      ),
+      { labelledBy: id, onClose: () => resolve(answer) },
+    );
+  });
+}
+
+/** Tells the bet was placed, with its total; resolves once "Done" or a tap beside closes it. */
+export function showBetSuccess(total: number): Promise<void> {
+  return new Promise((resolve) => {
+    const id = titleId();
+    openDialog((close) => <BetSuccessDialog total={total} titleId={id} onDone={close} />, { labelledBy: id, onClose: resolve });
+  });
+}

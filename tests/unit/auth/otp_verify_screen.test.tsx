@@ -52,7 +52,7 @@ describe('code verification page', () => {
     expect(screen.queryByText('00:00')).toBeNull();
   });
 
-  it('restarts the two minutes at once on RESEND CODE and asks for a code, even when that fails', () => {
+  it('restarts the two minutes at once on RESEND CODE and asks for a code, even when that fails', async () => {
     openCodePage();
     advance(120_000);
     tap('RESEND CODE');
@@ -60,6 +60,8 @@ describe('code verification page', () => {
     expect(api.postSendSMS).toHaveBeenCalledWith('9000000001');
     advance(1_000);
     expect(screen.getByText('01:59')).toBeInTheDocument();
+    // The failed sending hides the overlay once its reply is in.
+    await flush();
   });
 
   it('sends nothing on the sixth digit; Verify OTP sends what was typed with the handed-over password', async () => {

@@ -25,9 +25,10 @@ describe('a back with nothing beneath', () => {
     ['signed out', false, '/registerScreen'],
   ])('leads to the start route when %s, from the back control and from Android back', async (_, login, start) => {
     await signedIn(login);
-    renderApp(() => <AppBackICon />, startRoutes, startLocation);
+    const first = renderApp(() => <AppBackICon />, startRoutes, startLocation);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(stackKinds()).toEqual([`route:${start}`]);
+    first.unmount();
 
     renderApp(() => <h1>Inner page</h1>, startRoutes, startLocation);
     act(() => pressBack());

@@ -138,3 +138,28 @@ test('after the open time: the open button is spent, before-open tiles refuse, a
   expect(await page.evaluate(() => window.__e2e?.routeNames())).toEqual(['/homeScreen']);
   expect(await betRequests()).toEqual([]);
 });
+
+test('triple panna: tiles in the triple order, rows by the session at add, pannas under their session key', async ({ page }) => {
+  await home(page);
+  await openGame(page, 'AMBER NOON', 'Triple Panna');
+  await expect(page.getByRole('textbox')).toHaveCount(10);
+  const order = await page.getByRole('textbox').evaluateAll((fields) => fields.map((f) => f.getAttribute('aria-label')));
+  expect(order).toEqual(['000', '666', '111', '777', '222', '888', '333', '999', '444', '555'].map((p) => `Points ${p}`));
+
+  await addPoints(page, { '777': '20' });
+  await session(page, 'Close').click();
+  await addPoints(page, { '777': '30' });
+  await expect(rows(page)).toHaveText(['SessionNumbersPoints', 'Open77720', 'Closed77730']);
+
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  const [bet] = await betRequests();
+  const common = { user_id: DEMO.id, tag: 'main', open_digit: '-', close_digit: '-' };
+  expect(JSON.stringify(bet.body)).toBe(
+    JSON.stringify([
+      { ...common, session: 'open', open_digit: '-', close_digit: '-', open_panna: '777', close_panna: '-', points: 20, game_mode: 'triple-panna', market_id: AMBER_NOON },
+      { ...common, session: 'close', open_digit: '-', close_digit: '-', open_panna: '-', close_panna: '777', points: 30, game_mode: 'triple-panna', market_id: AMBER_NOON },
+    ].map(({ user_id, session, tag, ...rest }) => ({ user_id, session, tag, ...rest }))),
+  );
+  expect((await ledger()).wallet).toBe(4950);
+});

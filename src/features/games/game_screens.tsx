@@ -19,7 +19,7 @@ export const gameScreens: Record<GameId, ComponentType<GameScreenProps>> = {
   singlePannaBulk: placeholder('SinglePannaBulkScreen'),
   doublePanna: placeholder('DoublePannaDesign2'),
   doublePannaBulk: placeholder('DoublePanaBulkScreen'),
-  triplePanna: placeholder('TriplePanna'),
+  triplePanna: lazyPage<GameScreenProps>(() => import('./triple_panna/triple_panna')),
   triplePannaBulk: placeholder('TriplePanaBulkScreen'),
   halfSangam: placeholder('HalfSangam'),
   fullSangam: placeholder('FullSangam'),

@@ -1,70 +1,24 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
-import { homeNotifierProvider } from '../../../src/controller/notifiers/home_screen_notifier';
-import { getParticularPlayerNotifierProvider } from '../../../src/controller/notifiers/get_particular_player_notifier';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
 import SingleDigitNew from '../../../src/features/games/single_digit/single_digit_new';
 import { singleDigitNewNotifierProvider } from '../../../src/features/games/single_digit/single_digit_new_notifier';
-import { toastStore } from '../../../src/utils/toast';
 import { starlineNotifierProvider } from '../../../src/features/starline/starline_notifier';
-import { canned, requests } from '../../integration/api/harness';
-import type { Standin } from '../../server/standin';
-import { DEMO, signedInWithoutPopup, startShellTarget } from '../home/shell_harness';
-import { namedRoutes, renderApp, settle, stackKinds } from '../helpers/render_app';
+import { canned } from '../../integration/api/harness';
+import { settle, stackKinds } from '../helpers/render_app';
+import { add, bets as betsOf, field, gameHarness, MARKET, openGame as open, rows, session, summary, toasts, type } from './game_harness';
 
 vi.mock('../../../src/config', async () => (await import('../../integration/api/harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../../integration/api/harness')).keyValueStoreMock);
 vi.mock('../../../src/platform/secure_store', async () => (await import('../../integration/api/harness')).secureStoreMock);
 vi.mock('../../../src/platform/sound', () => ({ playSound: vi.fn() }));
 
-// AMBER NOON: opens 20 minutes after the seeding, closes after 120.
-const MARKET = '64f100000000000000000005';
-
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startShellTarget();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 5, 1, 12, 0));
-  await signedInWithoutPopup(standin);
-  for (const provider of [getParticularPlayerNotifierProvider, singleDigitNewNotifierProvider]) provider.reset();
-  readNotifier(starlineNotifierProvider).changeStarlineStatus(false);
-  readNotifier(homeNotifierProvider).state.marketModel = { status: 'success', data: [{ _id: MARKET, open_time: '12:20', close_time: '14:00', market_status: true }] };
-});
-afterEach(() => vi.useRealTimers());
-
-/** The game opened from the menu over a shell, with the stored record holding `wallet`. */
-async function openGame(wallet = 5000) {
-  await standin.control('wallet', { mobile: DEMO.mobile, wallet });
-  await new ApiService().getParticularUserData();
-  const view = renderApp(() => <h1>Shell</h1>, namedRoutes('/homeScreen', '/deposit'));
-  act(() => {
-    view.navigator().pushPage(() => <h1>Menu</h1>);
-    view.navigator().pushPage(() => <SingleDigitNew tag="main" marketId={MARKET} marketName="AMBER NOON" />);
-  });
-  await screen.findByRole('heading', { name: 'AMBER NOON, Single Digit' });
-  await waitFor(() => expect(session('Open')).toHaveAttribute('aria-pressed', 'true'));
-  await settle();
-  return view;
-}
-
-const session = (name: 'Open' | 'Close') => within(screen.getByRole('group', { name: 'Session' })).getByRole('button', { name });
-const field = (digit: string) => screen.getByRole('textbox', { name: `Points ${digit}` });
-async function type(points: Record<string, string>) {
-  for (const [digit, text] of Object.entries(points)) await userEvent.type(field(digit), text);
-}
-async function add() {
-  await userEvent.click(screen.getByRole('button', { name: /ADD POINTS/ }));
-  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
-}
-const rows = () => within(screen.getByRole('table')).getAllByRole('row').slice(1).map((row) => row.textContent);
-const summary = () => within(screen.getByRole('region', { name: 'Game Summary' })).getAllByRole('strong').map((cell) => cell.textContent);
-const toasts = () => toastStore.getState().items.map((t) => t.message);
-const bets = async () => (await requests(standin)).filter((r) => r.path.endsWith('app/bet/create'));
+const game = gameHarness([singleDigitNewNotifierProvider as never]);
+const openGame = (wallet?: number) =>
+  open(game(), () => <SingleDigitNew tag="main" marketId={MARKET} marketName="AMBER NOON" />, 'AMBER NOON, Single Digit', wallet);
+const bets = () => betsOf(game());
 
 describe('the single digit game', () => {
   it('adds every filled tile for the chosen session, and the summary follows adds and deletes', async () => {
@@ -135,7 +89,7 @@ describe('the single digit game', () => {
   it('sends open bids with both digit keys in starline mode', async () => {
     await openGame();
     readNotifier(starlineNotifierProvider).changeStarlineStatus(true);
-    await canned(standin, { method: 'POST', path: 'app/bet/create', status: 200, body: { status: 'failure', message: 'Market closed' } });
+    await canned(game(), { method: 'POST', path: 'app/bet/create', status: 200, body: { status: 'failure', message: 'Market closed' } });
     await type({ '4': '10' });
     await add();
     await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
@@ -150,7 +104,7 @@ describe('the single digit game', () => {
     await openGame();
     await type({ '1': '10' });
     await add();
-    await canned(standin, { method: 'POST', path: 'app/bet/create', status: 500, body: { message: 'boom' } });
+    await canned(game(), { method: 'POST', path: 'app/bet/create', status: 500, body: { message: 'boom' } });
     await userEvent.dblClick(screen.getByRole('button', { name: 'SUBMIT' }));
     await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
     await settle(50);

@@ -7,6 +7,9 @@ import { impactHaptic } from '../../../platform/impact_haptic';
 /** One column of the bid list: its header and what a bid shows under it. */
 export type BidColumn<B> = { label: string; cell: (bid: B) => ReactNode; className?: string };
 
+/** The points as typed, in green. */
+export const pointsColumn = <B extends { points: string }>(): BidColumn<B> => ({ label: 'Points', cell: (bid) => bid.points, className: 'bid-card-points' });
+
 export const EMPTY_BIDS = 'No numbers selected yet.\nSelect numbers and add points.';
 
 /** The selected bids under a black bar, with a delete control per row and one for all. */

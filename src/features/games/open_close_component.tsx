@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { lockClosed, lockClosedOutline, lockOpen, lockOpenOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { homeNotifierProvider } from '../../controller/notifiers/home_screen_notifier';
 import { readNotifier, useNotifier, useWatch } from '../../controller/notifiers/provider';
 import { selectionHaptic } from '../../platform/selection_haptic';
@@ -17,7 +17,7 @@ export const PLAY_REFUSED = 'You can not play this game now';
  * only the close session is left. (The one-second watch that clears pending bids at the open time
  * hangs off this control's life as well.)
  */
-export function OpenCloseComponent({ marketId }: { marketId: string }) {
+export const OpenCloseComponent = memo(function OpenCloseComponent({ marketId }: { marketId: string }) {
   const session = useWatch(dorvanMorningNotifierProvider);
   const notifier = useNotifier(dorvanMorningNotifierProvider);
   const starline = useWatch(starlineNotifierProvider);
@@ -60,4 +60,4 @@ export function OpenCloseComponent({ marketId }: { marketId: string }) {
       </button>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useL10n } from '../../../l10n/use_l10n';
 import { assignText, useControllerText } from '../../../utils/text_editing_controller';
 import type { PointsTile } from '../tile_game';
@@ -22,7 +23,7 @@ function TileField({ tile, hint, label }: { tile: PointsTile; hint: string; labe
 }
 
 /** Two columns of numbers, each with its own points field; typing changes only that field. */
-export function NumberTileGrid({ tiles, hint = 'Enter points' }: { tiles: readonly PointsTile[]; hint?: string }) {
+export const NumberTileGrid = memo(function NumberTileGrid({ tiles, hint = 'Enter points' }: { tiles: readonly PointsTile[]; hint?: string }) {
   const l10n = useL10n();
   return (
     <div className="number-tile-grid">
@@ -31,4 +32,4 @@ export function NumberTileGrid({ tiles, hint = 'Enter points' }: { tiles: readon
       ))}
     </div>
   );
-}
+});

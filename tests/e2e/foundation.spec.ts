@@ -96,11 +96,11 @@ test.describe('route table', () => {
 test.describe('navigation', () => {
   test('go, push, pushNamed, pushed pages, replace and pop share one stack', async ({ page }) => {
     await openAt(page, '/initial');
-    await nav(page, `go('/bids')`);
-    await nav(page, `push('/winbids')`);
+    await nav(page, `go('/logInScreen')`);
+    await nav(page, `push('/forgotPassword')`);
     await nav(page, `pushNamed('/otpScreen', { mobile: '900 01', password: 'a/b' })`);
     await expect(page).toHaveURL(/\/otp\/900%2001\/a%2Fb$/);
-    expect(await stack(page)).toEqual(['/bids', '/winbids', '/otpScreen']);
+    expect(await stack(page)).toEqual(['/logInScreen', '/forgotPassword', '/otpScreen']);
 
     await page.evaluate(() => window.__e2e!.pushProbe('one'));
     await page.evaluate(() => window.__e2e!.pushProbe('two'));
@@ -111,14 +111,14 @@ test.describe('navigation', () => {
     // replacing the route page takes the plain page above it along
     await nav(page, `replace('/settingScreen')`);
     await expect(page.getByText('Game Setting')).toBeVisible();
-    expect(await stack(page)).toEqual(['/bids', '/winbids', '/settingScreen']);
+    expect(await stack(page)).toEqual(['/logInScreen', '/forgotPassword', '/settingScreen']);
     await nav(page, 'pop()');
-    expect(await stack(page)).toEqual(['/bids', '/winbids']);
+    expect(await stack(page)).toEqual(['/logInScreen', '/forgotPassword']);
 
     // the Android back button pops
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await expect(page).toHaveURL(/\/bids$/);
-    expect(await stack(page)).toEqual(['/bids']);
+    await expect(page).toHaveURL(/\/logInScreen$/);
+    expect(await stack(page)).toEqual(['/logInScreen']);
     expect(await nav(page, 'canPop()')).toBe(false);
   });
 

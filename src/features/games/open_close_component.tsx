@@ -9,13 +9,15 @@ import { toast } from '../../utils/toast';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { dorvanMorningNotifierProvider } from './dorvan_morning_notifier';
 import { openTimePassed } from './market_guard';
+import { clearAtOpenTime } from './open_time_clearing';
 
 export const PLAY_REFUSED = 'You can not play this game now';
 
 /**
  * The open or close session of the bids a game collects. Once the market's open time has passed
- * only the close session is left. (The one-second watch that clears pending bids at the open time
- * hangs off this control's life as well.)
+ * only the close session is left. While the control is shown it looks every second whether the
+ * open time has come: the first time it has, the open-session bids still pending are dropped, the
+ * close session is chosen and the watch ends.
  */
 export const OpenCloseComponent = memo(function OpenCloseComponent({ marketId }: { marketId: string }) {
   const session = useWatch(dorvanMorningNotifierProvider);
@@ -30,6 +32,16 @@ export const OpenCloseComponent = memo(function OpenCloseComponent({ marketId }:
     void notifier.changeOpenClose(true);
     if (!openTimePassed(marketId)) void notifier.changeOpenClose(false);
   }, [notifier, marketId]);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (!context.mounted || !openTimePassed(marketId)) return;
+      clearAtOpenTime(context);
+      void readNotifier(dorvanMorningNotifierProvider).changeOpenClose(true);
+      clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [context, marketId]);
 
   if (starline) return null;
 

@@ -4,6 +4,7 @@ import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow } from '../game_catalogue';
 import { GameMode, GameNotifier, orderedBid, type SubmitScope } from '../game_notifier';
 import { singleDigitList } from '../number_tables';
+import { clearsAtOpenTime } from '../open_time_clearing';
 import { parsePoints } from '../points';
 import { checkTiles, clearTiles, makeTiles } from '../tile_game';
 
@@ -43,3 +44,4 @@ export class SingleDigitNewNotifier extends GameNotifier<SelectedSingleDigitNewM
 }
 
 export const singleDigitNewNotifierProvider = autoDisposeProvider(() => new SingleDigitNewNotifier(new SingleDigitNewMode()));
+clearsAtOpenTime('singleDigitNewNotifierProvider', singleDigitNewNotifierProvider);

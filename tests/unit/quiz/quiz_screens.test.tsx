@@ -1,8 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { brush, bulb, business, calculator, flask, football, hardwareChip, musicalNote } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 import { QuizResult } from '../../../src/features/quiz/quiz_data';
 import { quizRouter } from '../../../src/features/quiz/quiz_router';
+import { categoryIcon } from '../../../src/features/quiz/screens/quiz_categories_screen';
 import { roundedPercentage } from '../../../src/features/quiz/screens/quiz_result_screen';
 import { renderApp, stackKinds } from '../helpers/render_app';
 
@@ -142,5 +144,21 @@ describe('QuizCategoriesScreen', () => {
     await userEvent.click(tiles[7]);
     expect(await screen.findByRole('heading', { name: 'Mathematics', level: 1 })).toBeVisible();
     expect(stackKinds()).toEqual(['route:quiz', 'route:quiz-categories', 'route:quiz-play']);
+  });
+});
+
+describe('a category tile icon', () => {
+  it.each([
+    ['Technology', hardwareChip],
+    ['Mathematics', calculator],
+    ['Food & Cuisine', bulb],
+    ['Space Exploration', bulb],
+    ['Computer SCIENCE and Tech', flask],
+    ['Sports History', business],
+    ['Music of the Sport', football],
+    ['Pop Music', musicalNote],
+    ['Martial Arts', brush],
+  ])('takes the first word that matches in %s', (name, icon) => {
+    expect(categoryIcon(name)).toBe(icon);
   });
 });

@@ -51,10 +51,18 @@ test('single digit at 4x CPU slowdown: a tap on a tile field to the next frame, 
     await expect(page.locator('.game-summary strong').first()).toHaveText(String(round + 1));
   }
   const { taps, adds } = await page.evaluate(() => (window as unknown as { __game: { taps: number[]; adds: number[] } }).__game);
+  const settings = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('app/setting/get'))
+      .slice(-8)
+      .map((entry) => entry.duration),
+  );
 
   const summary = [
     `tap on a tile field to the next frame (4x CPU slowdown): median ${ms(percentile(taps, 0.5))}, longest ${ms(Math.max(...taps))} over ${taps.length}`,
     `ADD POINTS to the updated summary (4x CPU slowdown): median ${ms(percentile(adds, 0.5))}, longest ${ms(Math.max(...adds))} over ${adds.length}`,
+    `  of which the settings request each add awaits: median ${ms(percentile(settings, 0.5))}`,
   ].join('\n');
   console.log(summary);
   await info.attach('figures', { body: summary, contentType: 'text/plain' });
@@ -62,5 +70,5 @@ test('single digit at 4x CPU slowdown: a tap on a tile field to the next frame, 
   expect(taps).toHaveLength(ROUNDS);
   expect(adds).toHaveLength(ROUNDS);
   expect(percentile(taps, 0.5)).toBeLessThan(100);
-  // The add awaits a fresh settings reply from the service; its figure is reported, not yet held under 100 ms.
+  expect(percentile(adds, 0.5)).toBeLessThan(100);
 });

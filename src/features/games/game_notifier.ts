@@ -115,7 +115,7 @@ export abstract class GameNotifier<B extends BidBase, M extends GameMode<B>> ext
       const before = this.state.bids.length;
       this.state.bids.push(...outcome.bids);
       try {
-        this.totalAll();
+        this.recomputeTotals();
       } catch (error) {
         this.state.bids.length = before;
         throw error;
@@ -132,11 +132,16 @@ export abstract class GameNotifier<B extends BidBase, M extends GameMode<B>> ext
 
   /** Totals from the bids' points; a points text that is not a number stops it before anything changes. */
   totalAll(): void {
+    this.recomputeTotals();
+    this.publish();
+  }
+
+  /** The add publishes once at its end, so the screen renders the new bids and totals in one go. */
+  private recomputeTotals(): void {
     const total = this.state.bids.reduce((sum, bid) => sum + parsePoints(bid.points), 0);
     this.state.totalPoints = total;
     this.state.bidCount = this.state.bids.length;
     this.state.leftPoints = walletOf(this.state.player) - total;
-    this.publish();
   }
 
   removePoints(_context: ScreenContext, index: number): void {
@@ -161,7 +166,7 @@ export abstract class GameNotifier<B extends BidBase, M extends GameMode<B>> ext
 
   private recount(): void {
     try {
-      this.totalAll();
+      this.recomputeTotals();
     } catch (error) {
       log(this.logName, describeError(error));
     }

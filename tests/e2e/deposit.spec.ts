@@ -14,10 +14,10 @@ async function upiOutcome(page: Page, outcome: string) {
   await page.addInitScript((value) => localStorage.setItem('e2e.upiOutcome', value), outcome);
 }
 
-/** Over the shell, as the add-fund button opens it, once the shell has stored the player record. */
+/** Over the shell, as the add-fund button opens it, once the shell has stored the player record (in the secure store). */
 async function openDeposit(page: Page) {
   await page.goto('/homeScreen');
-  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.userParticularPlayer') !== null);
+  await page.waitForFunction(() => localStorage.getItem('capacitor-storage_userParticularPlayer') !== null);
   await nav(page, "push('/deposit')");
   await expect(page).toHaveURL(/\/deposit$/);
   await expect(page.getByRole('heading', { name: 'Add Fund' })).toBeVisible();

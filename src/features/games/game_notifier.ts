@@ -121,13 +121,22 @@ export abstract class GameNotifier<B extends BidBase, M extends GameMode<B>> ext
         throw error;
       }
       this.clearEntry();
+      this.added(context, outcome.bids.length);
     } catch (error) {
       log(this.logName, describeError(error));
-      this.clearEntry();
+      this.addFailed(context, error);
     } finally {
       loading.hide();
       this.publish();
     }
+  }
+
+  /** After an add appended its bids and emptied the fields. */
+  protected added(_context: ScreenContext, _count: number): void {}
+
+  /** An add that failed on the way (a points text that is not a number) empties the fields. */
+  protected addFailed(_context: ScreenContext, _error: unknown): void {
+    this.clearEntry();
   }
 
   /** Totals from the bids' points; a points text that is not a number stops it before anything changes. */

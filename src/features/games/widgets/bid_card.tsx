@@ -5,7 +5,7 @@ import { useL10n } from '../../../l10n/use_l10n';
 import { impactHaptic } from '../../../platform/impact_haptic';
 
 /** One column of the bid list: its header and what a bid shows under it. */
-export type BidColumn<B> = { label: string; cell: (bid: B) => ReactNode; className?: string };
+export type BidColumn<B> = { label: string; cell: (bid: B, index: number) => ReactNode; className?: string };
 
 /** The points as typed, in green. */
 export const pointsColumn = <B extends { points: string }>(): BidColumn<B> => ({ label: 'Points', cell: (bid) => bid.points, className: 'bid-card-points' });
@@ -20,6 +20,7 @@ export function BidCard<B>({
   onDeleteAll,
   bar = 'Selected Numbers',
   emptyText = EMPTY_BIDS,
+  deleteAllBelow,
 }: {
   bids: readonly B[];
   columns: readonly BidColumn<B>[];
@@ -27,6 +28,8 @@ export function BidCard<B>({
   onDeleteAll: () => void;
   bar?: string;
   emptyText?: string;
+  /** A text button under the rows, in place of the header's delete-all icon. */
+  deleteAllBelow?: string;
 }) {
   const l10n = useL10n();
   const row = `bid-card-row cols-${columns.length}`;
@@ -41,24 +44,26 @@ export function BidCard<B>({
             </span>
           ))}
           <span role="columnheader">
-            <button
-              type="button"
-              className="bid-card-delete"
-              aria-label={l10n.gameDeleteAll}
-              onClick={() => {
-                void impactHaptic('medium');
-                onDeleteAll();
-              }}
-            >
-              <IonIcon icon={trashOutline} aria-hidden />
-            </button>
+            {!deleteAllBelow && (
+              <button
+                type="button"
+                className="bid-card-delete"
+                aria-label={l10n.gameDeleteAll}
+                onClick={() => {
+                  void impactHaptic('medium');
+                  onDeleteAll();
+                }}
+              >
+                <IonIcon icon={trashOutline} aria-hidden />
+              </button>
+            )}
           </span>
         </div>
         {bids.map((bid, index) => (
             <div key={index} className={row} role="row">
               {columns.map((column) => (
                 <span key={column.label} role="cell" className={column.className}>
-                  {column.cell(bid)}
+                  {column.cell(bid, index)}
                 </span>
               ))}
               <span role="cell">
@@ -77,7 +82,19 @@ export function BidCard<B>({
             </div>
         ))}
       </div>
-      {bids.length === 0 && <p className="bid-card-empty">{emptyText}</p>}
+      {bids.length === 0 && emptyText && <p className="bid-card-empty">{emptyText}</p>}
+      {deleteAllBelow && (
+        <button
+          type="button"
+          className="bid-card-delete-all"
+          onClick={() => {
+            void impactHaptic('medium');
+            onDeleteAll();
+          }}
+        >
+          {deleteAllBelow}
+        </button>
+      )}
     </section>
   );
 }

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calculatorOutline, listOutline, walletOutline } from 'ionicons/icons';
 
-export type SummaryCell = { label: string; value: number | undefined; icon?: string };
+export type SummaryCell = { label: string; value: number | string | undefined; icon?: string };
 
 /** The gold "Game Summary" card; a value not yet known shows "0". */
 export function GameSummary({ cells }: { cells: readonly SummaryCell[] }) {

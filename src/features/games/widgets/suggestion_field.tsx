@@ -9,6 +9,8 @@ export type SuggestionFieldProps = {
   hint: string;
   maxLength?: number;
   rule?: SuggestionRule;
+  /** The keyboard the field asks for; numbers unless said. */
+  inputMode?: 'numeric' | 'text';
   /** The panel's height as a share of the screen's height. */
   panelShare?: number;
   /** Every change of the text, typed or picked. */
@@ -21,7 +23,7 @@ export type SuggestionFieldProps = {
  * A numeric field with the matching entries of a table in a panel below it. A picked entry fills the
  * field and closes the panel until the text changes again; the keyboard's submit key takes the first.
  */
-export function SuggestionField({ controller, table, label, hint, maxLength, rule = 'prefix', panelShare = 0.25, onChange, onPick }: SuggestionFieldProps) {
+export function SuggestionField({ controller, table, label, hint, maxLength, rule = 'prefix', inputMode = 'numeric', panelShare = 0.25, onChange, onPick }: SuggestionFieldProps) {
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const [pickedText, setPickedText] = useState<string>();
@@ -45,7 +47,7 @@ export function SuggestionField({ controller, table, label, hint, maxLength, rul
         className="game-entry-field"
         aria-label={label}
         placeholder={hint}
-        inputMode="numeric"
+        inputMode={inputMode}
         enterKeyHint="done"
         maxLength={maxLength}
         role="combobox"

@@ -1,0 +1,124 @@
+import { useMemo } from 'react';
+import { IonIcon } from '@ionic/react';
+import { calculatorOutline, listOutline, storefrontOutline, timeOutline, walletOutline, keypadOutline } from 'ionicons/icons';
+import { getParticularPlayerNotifierProvider } from '../../../controller/notifiers/get_particular_player_notifier';
+import { readNotifier, useNotifier, useWatch } from '../../../controller/notifiers/provider';
+import { assignText, useControllerText } from '../../../utils/text_editing_controller';
+import { useScreenContext } from '../../../utils/screen_context';
+import { useSnackBar } from '../../reusubility_widget/snack_bar';
+import { gameRow } from '../game_catalogue';
+import { BidCard, type BidColumn } from '../widgets/bid_card';
+import { AddPointsButton, GameFrame, type GameScreenProps } from '../widgets/game_frame';
+import { GameSummary } from '../widgets/game_summary';
+import { SuggestionField } from '../widgets/suggestion_field';
+import { motorGameNotifierProvider, motorList, type MotorGame, type SelectedSpMotorModel, type SnackContext } from './motor_game_notifier';
+
+const SNACK_MS = 4000;
+
+const COLUMNS: BidColumn<SelectedSpMotorModel>[] = [
+  { label: 'S.No', cell: (_bid, index) => index + 1 },
+  { label: 'Session', cell: (bid) => bid.session },
+  { label: 'Number', cell: (bid) => bid.panna },
+  { label: 'Points', cell: (bid) => bid.points, className: 'bid-card-points' },
+];
+
+function InfoItem({ icon, label, value }: { icon: string; label: string; value: string }) {
+  return (
+    <div className="motor-info-item">
+      <IonIcon icon={icon} aria-hidden />
+      <span className="motor-info-label">{label}</span>
+      <span className="motor-info-value">{value}</span>
+    </div>
+  );
+}
+
+/** Points on every panna the typed motor digits make, for the session chosen at each add. */
+function MotorGameScreen({ game, tag = '', marketId = '', marketName = '' }: GameScreenProps & { game: MotorGame }) {
+  const provider = motorGameNotifierProvider(game, marketId);
+  const mode = useWatch(provider);
+  const notifier = useNotifier(provider);
+  const row = gameRow(game);
+  const label = notifier.rule.label;
+  const screen = useScreenContext();
+  const { show: showSnack, view: snackView } = useSnackBar();
+  const context: SnackContext = useMemo(
+    () => Object.assign(screen, { snack: (text: string) => showSnack(text, { durationMs: SNACK_MS }) }),
+    [screen, showSnack],
+  );
+  const points = useControllerText(mode.pointsController);
+  // The rows show the texts as of the last publish, not every keystroke.
+  const motorText = mode.motorController.text;
+  const pointsText = mode.pointsController.text;
+
+  return (
+    <GameFrame
+      row={row}
+      marketId={marketId}
+      marketName={marketName}
+      onFirstBuild={() => {
+        void readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel({ context });
+        setTimeout(() => void notifier.refreshWalletData(context), 0);
+      }}
+      onSubmit={() => {
+        if (mode.bids.length === 0) context.snack?.('Please add at least one bid');
+        else void notifier.onSubmitConfirm(context, tag, marketId);
+      }}
+    >
+      <section className="game-entry-card" aria-label={label}>
+        <span className="game-entry-label">{label}</span>
+        <SuggestionField
+          controller={mode.motorController}
+          table={motorList}
+          label={label}
+          hint={`Enter ${label}`}
+          rule="contains"
+          inputMode="text"
+          panelShare={0.18}
+        />
+        <label className="game-entry-label" htmlFor={`${game}-points`}>
+          Points
+        </label>
+        <input
+          id={`${game}-points`}
+          className="game-entry-field"
+          inputMode="numeric"
+          placeholder="Enter Points"
+          value={points}
+          onChange={(event) => assignText(mode.pointsController, event.target.value)}
+        />
+        <AddPointsButton label="ADD BID" onAdd={() => void notifier.addPoints(context)} />
+      </section>
+      <section className="motor-details" aria-label="Game Details">
+        <h2 className="game-heading">Game Details</h2>
+        <div className="motor-info">
+          <InfoItem icon={timeOutline} label="Session" value={mode.session} />
+          <InfoItem icon={keypadOutline} label={label} value={motorText === '' ? 'Not specified' : motorText} />
+          <InfoItem icon={calculatorOutline} label="Points" value={pointsText === '' ? '0' : pointsText} />
+        </div>
+      </section>
+      {mode.bids.length > 0 && (
+        <BidCard
+          bids={mode.bids}
+          columns={COLUMNS}
+          bar="Selected Bids"
+          emptyText=""
+          deleteAllBelow="Delete All"
+          onDelete={(index) => notifier.removePoints(context, index)}
+          onDeleteAll={() => notifier.deleteAll(context)}
+        />
+      )}
+      <GameSummary
+        cells={[
+          { label: 'Market', value: marketName, icon: storefrontOutline },
+          { label: 'Total Bids', value: mode.bidCount, icon: listOutline },
+          { label: 'Total Points', value: mode.totalPoints, icon: calculatorOutline },
+          { label: 'Wallet Balance', value: mode.leftPoints, icon: walletOutline },
+        ]}
+      />
+      {snackView}
+    </GameFrame>
+  );
+}
+
+export const SpMotorGameScreen = (props: GameScreenProps) => <MotorGameScreen game="spMotor" {...props} />;
+export const DpMotorGameScreen = (props: GameScreenProps) => <MotorGameScreen game="dpMotor" {...props} />;

@@ -7,6 +7,7 @@ import { DialogHost } from './features/reusubility_widget/dialog_host';
 import { LoadingOverlay } from './features/reusubility_widget/loading_overlay';
 import { ToastHost } from './features/reusubility_widget/toast_host';
 import { appRoute, initialRoute } from './router/app_route';
+import { provideDialogViews } from './utils/dialog_views';
 import { RouteErrorPage } from './router/error_page';
 import { AppRouter, initialLocation } from './router/router_view';
 
@@ -23,6 +24,8 @@ export function MyApp() {
   // Push set-up runs beside the first frames; nothing waits for it. Its code (and the HTTP client
   // it brings) loads once the splash has been painted, so the splash does not wait for it either.
   useEffect(() => {
+    // The dialogs that holders open are drawn by views the splash does not need; they load behind it.
+    void import('./features/dialog_views').then(({ appDialogViews }) => provideDialogViews(appDialogViews));
     const timer = setTimeout(
       () =>
         void import('./screen/push_notification/firebase_messaging_service').then(({ FirebaseMessagingService }) =>

@@ -1,8 +1,7 @@
 import { ApiService } from '../apiservices/api_service';
 import { describeError } from '../apiservices/error_mapping';
 import type { BetList, GetBidsHistoryModel } from '../model/get_bids_history_model';
-// eslint-disable-next-line layering/arrows-point-down -- a dialog this holder opens; it moves below the controllers next
-import { showDatePicker } from '../../features/reusubility_widget/date_picker_dialog';
+import { dialogViews } from '../../utils/dialog_views';
 import { toast } from '../../utils/toast';
 import { loading } from '../../utils/loading';
 import { log } from '../../utils/log';
@@ -115,7 +114,7 @@ export class BidsHistoryNotifier extends Notifier<BidsHistoryMode> {
 
   /** The picked day goes into the start date or the end date; a cancelled picker changes nothing. */
   async selectDate(_context: ScreenContext | undefined, isStartDate: boolean): Promise<void> {
-    const picked = await showDatePicker({ initialDate: new Date(), firstDate: FIRST_PICKABLE_DAY, lastDate: LAST_PICKABLE_DAY });
+    const picked = await dialogViews().datePicker({ initialDate: new Date(), firstDate: FIRST_PICKABLE_DAY, lastDate: LAST_PICKABLE_DAY });
     if (picked) {
       if (isStartDate) this.state.startDate = picked;
       else this.state.endDate = picked;

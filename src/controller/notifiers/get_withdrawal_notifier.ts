@@ -5,8 +5,7 @@ import { UserParticularPlayer } from '../local/user_particular_player';
 import type { PlayerData } from '../model/get_particular_player_model';
 import type { GetSettingModel, WithdrawlOffDay } from '../model/get_setting_model';
 import type { UpiNumberBody } from '../model/user_update_model';
-// eslint-disable-next-line layering/arrows-point-down -- a dialog this holder opens; it moves below the controllers next
-import { openPayoutNumberDialog, openWithdrawalOffDayDialog, type DialogContext } from '../../features/home/withdrawal/withdrawal_dialogs';
+import { dialogViews, type DialogContext } from '../../utils/dialog_views';
 import { toast } from '../../utils/toast';
 import { navigatorKey } from '../../router/navigation';
 import { InFlightGuard } from '../../utils/in_flight_guard';
@@ -94,7 +93,7 @@ export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
 
   /** OK closes the notice and the withdrawal page beneath it. */
   showWithdrawalOffDayPopup(_context: ScreenContext): void {
-    openWithdrawalOffDayDialog(this.state.settingModel.data?.withdraw_off_text ?? '', (close) => {
+    dialogViews().withdrawalOffDay(this.state.settingModel.data?.withdraw_off_text ?? '', (close) => {
       close();
       navigatorKey.current?.pop();
     });
@@ -103,7 +102,7 @@ export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
   showAlertDialog(_context: ScreenContext, isPhonePe: boolean, isGooglePay: boolean): void {
     const app = PAYOUT_APPS[isPhonePe ? 'phonepe' : isGooglePay ? 'gpay' : 'paytm'];
     const field = this.state.upiNumberController;
-    openPayoutNumberDialog(app.title, field, (dialog) => {
+    dialogViews().payoutNumber(app.title, field, (dialog) => {
       if (field.text === '') toast(`Please enter ${app.lower} number`, { context: dialog });
       else if (!PAYOUT_NUMBER.test(field.text)) toast(`${app.capital} number must be 10 digit`, { context: dialog });
       else void this.getSavedUserData(dialog, { upi_number: field.text, id: playerId() });

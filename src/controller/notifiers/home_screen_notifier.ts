@@ -5,10 +5,7 @@ import { session } from '../local/session';
 import type { GetAllMarketModel } from '../model/get_all_market_model';
 import type { GetParticularPlayerModel } from '../model/get_particular_player_model';
 import type { AllowNotificationModel } from '../model/user_update_model';
-// eslint-disable-next-line layering/arrows-point-down -- a dialog this holder opens; it moves below the controllers next
-import { openLogoutDialog } from '../../features/home/logout_dialog';
-// eslint-disable-next-line layering/arrows-point-down -- a dialog this holder opens; it moves below the controllers next
-import { openResultNotificationDialog } from '../../features/home/result_notification_dialog';
+import { dialogViews } from '../../utils/dialog_views';
 import { toast } from '../../utils/toast';
 import { currentL10n } from '../../l10n/use_l10n';
 import { canLaunch, launch } from '../../platform/url_launcher';
@@ -135,7 +132,7 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
   }
 
   showSettingDialog(context?: ScreenContext): void {
-    openResultNotificationDialog({
+    dialogViews().resultNotification({
       enabled: Prefs.getBool('isResultNotification') ?? true,
       onToggle: (value, close) => void this.setResultNotification(value, close, context),
     });
@@ -159,7 +156,7 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
 
   /** Only asks; the dialog's yes ends the session (the whole store is cleared) and goes to sign-in. */
   async logout(_context?: ScreenContext): Promise<void> {
-    openLogoutDialog(async (close) => {
+    dialogViews().logout(async (close) => {
       await session.end();
       close();
       navigatorKey.current?.go('/logInScreen');

@@ -1,13 +1,8 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { openDialog } from '../../utils/dialogs';
+import type { DatePickerOptions } from '../../utils/dialog_views';
 import './date_picker_dialog.css';
-
-export interface DatePickerOptions {
-  initialDate: Date;
-  firstDate: Date;
-  lastDate: Date;
-}
 
 const DAY = 'YYYY-MM-DD';
 

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BidsHistoryNotifier, getbidsHistoryNotifierProvider, BidsHistoryMode } from '../../../src/controller/notifiers/bids_history_notifier';
 import { navigatorKey } from '../../../src/router/navigation';
+import { dialogViews } from '../../../src/utils/dialog_views';
 import { loadingStore } from '../../../src/utils/loading';
 import { canned, installNavigator, navigator, requests, toastMock } from '../api/harness';
 import { DEMO, watch } from '../holders/support';
@@ -10,8 +11,6 @@ vi.mock('../../../src/config', async () => (await import('../api/harness')).conf
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
 vi.mock('../../../src/platform/secure_store', async () => (await import('../api/harness')).secureStoreMock);
 vi.mock('../../../src/utils/toast', async () => (await import('../api/harness')).toastMock);
-const picker = vi.hoisted(() => ({ showDatePicker: vi.fn() }));
-vi.mock('../../../src/features/reusubility_widget/date_picker_dialog', () => picker);
 
 const standin = moneyTargetPerCase();
 let history: BidsHistoryNotifier;
@@ -128,14 +127,15 @@ describe('failures', () => {
 describe('the holder', () => {
   it('puts a picked day into the start or end date, and publishes also when cancelled', async () => {
     const day = new Date(2024, 7, 5);
-    picker.showDatePicker.mockResolvedValueOnce(day).mockResolvedValueOnce(undefined);
+    const datePicker = vi.spyOn(dialogViews(), 'datePicker').mockResolvedValueOnce(day).mockResolvedValueOnce(undefined);
     const seen = watch(history);
     await history.selectDate(undefined, true);
     await history.selectDate(undefined, false);
     expect(history.state.startDate).toBe(day);
     expect(history.state.endDate).toBeUndefined();
     expect(seen.count).toBe(2);
-    const options = picker.showDatePicker.mock.calls[0]![0];
+    const options = datePicker.mock.calls[0]![0];
+    datePicker.mockRestore();
     expect([options.firstDate, options.lastDate]).toEqual([new Date(2015, 7, 1), new Date(2101, 0, 1)]);
     expect(options.initialDate.toDateString()).toBe(new Date().toDateString());
   });

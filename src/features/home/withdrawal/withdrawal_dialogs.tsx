@@ -3,11 +3,8 @@ import { time } from 'ionicons/icons';
 import { useId } from 'react';
 import { openDialog } from '../../../utils/dialogs';
 import { TextEditingController, useControllerText } from '../../../utils/text_editing_controller';
-import type { ScreenContext } from '../../../utils/screen_context';
+import type { DialogContext } from '../../../utils/dialog_views';
 import './withdrawal_dialogs.css';
-
-/** A dialog as a screen context: mounted while it is open, and able to close itself. */
-export type DialogContext = ScreenContext & { close(): void };
 
 /** The notice of a day without withdrawals; a tap outside does not close it, back and its OK do. */
 export function openWithdrawalOffDayDialog(text: string, onOk: (close: () => void) => void): void {

@@ -1,5 +1,5 @@
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
-import { notifications, syncOutline } from 'ionicons/icons';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { syncOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { homeNotifierProvider } from '../../controller/notifiers/home_screen_notifier';
 import { readNotifier, useNotifier, useWatch } from '../../controller/notifiers/provider';
@@ -15,6 +15,7 @@ import { WalletChip } from '../reusubility_widget/wallet_chip';
 import { getSettingNotifierProvider } from './get_setting_notifier';
 import { HomeBannerComponent } from './home_tab_banner';
 import { HomeTabMarketList } from './home_tab_market_list';
+import { RingingBell } from './ringing_bell';
 import './home_tab.css';
 
 const NotificationScreen = lazyPage(() => import('../../screen/push_notification/notification_screen'));
@@ -79,7 +80,7 @@ export function HomeScreen() {
             )}
             {betting && (
               <button type="button" className="home-bell" aria-label="Notifications" onClick={openNotifications}>
-                <IonIcon icon={notifications} aria-hidden />
+                <RingingBell />
               </button>
             )}
           </header>

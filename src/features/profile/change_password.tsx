@@ -1,5 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { lockClosedOutline } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { useNotifier, useWatch } from '../../controller/notifiers/provider';
 import { useScreenContext } from '../../utils/screen_context';
 import { AppBarWidget } from '../reusubility_widget/app_bar_widget';
@@ -10,7 +9,7 @@ import { ControllerTextField } from './controller_text_field';
 import { PasswordEye } from './password_eye';
 import './account_forms.css';
 
-const lock = <IonIcon icon={lockClosedOutline} className="account-field-icon" aria-hidden />;
+const lock = <img src="/assets/images/lock.png" className="account-field-icon" alt="" />;
 
 const rules = {
   // The old password only has to be given: accounts made with a shorter one must still be able to change it.

@@ -1,5 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { callOutline, lockClosedOutline, personCircle, personOutline } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { editProfileNotifierProvider } from '../../controller/notifiers/edit_profile_notifier';
 import { useNotifier, useWatch } from '../../controller/notifiers/provider';
@@ -9,7 +8,7 @@ import { toast } from '../../utils/toast';
 import { ControllerTextField } from './controller_text_field';
 import './account_forms.css';
 
-const fieldIcon = (icon: string) => <IonIcon icon={icon} className="account-field-icon" aria-hidden />;
+const fieldIcon = (name: string) => <img src={`/assets/images/${name}.png`} className="account-field-icon" alt="" />;
 
 export function ProfileScreen() {
   const mode = useWatch(editProfileNotifierProvider);
@@ -30,10 +29,10 @@ export function ProfileScreen() {
     <IonPage className="account-page">
       <AppBarWidget title="Edit Profile" />
       <div className="account-body">
-        <IonIcon icon={personCircle} className="profile-picture" aria-hidden />
+        <img src="/assets/images/profile3.png" className="profile-picture" alt="" />
         <div className="profile-card">
-          <ControllerTextField controller={mode.nameController} label="User Name" leading={fieldIcon(personOutline)} />
-          <ControllerTextField controller={mode.emailController} label="Email Id" leading={fieldIcon(lockClosedOutline)} />
+          <ControllerTextField controller={mode.nameController} label="User Name" leading={fieldIcon('profile')} />
+          <ControllerTextField controller={mode.emailController} label="Email Id" leading={fieldIcon('lock')} />
           {/* The field is disabled, so the tap is taken by the layer the wrapper lays over it. */}
           <div className="profile-locked-field" onClick={() => toast('Mobile number can not be changed', { context })}>
             <ControllerTextField
@@ -42,7 +41,7 @@ export function ProfileScreen() {
               keyboardType="tel"
               inputMode="numeric"
               enabled={false}
-              leading={fieldIcon(callOutline)}
+              leading={fieldIcon('call')}
             />
           </div>
           <button type="button" className="profile-save" onClick={save}>

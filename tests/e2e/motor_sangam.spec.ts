@@ -1,30 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API, nav, resetStandIn } from './support/app';
-import { control, DEMO, signedIn } from './support/signed_in';
+import { AMBER_NOON, betRequests, home, openGame, openMoment, tiles } from './support/games';
+import { control, DEMO } from './support/signed_in';
 
-const AMBER_NOON = '64f100000000000000000005'; // opens in 20 minutes, closes in 120
-
-type Logged = { method: string; path: string; body: unknown; status: number };
-const betRequests = async () =>
-  ((await (await fetch(`${API}/test-control/requests`)).json()) as Logged[]).filter((r) => r.method === 'POST' && r.path.endsWith('app/bet/create'));
-
-const tiles = (page: Page) => page.locator('.game-tile-grid').getByRole('button');
 const bidRows = (page: Page) => page.getByRole('table', { name: 'Selected Bids' }).getByRole('row');
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).last();
-
-async function home(page: Page) {
-  await page.clock.install({ time: Date.now() });
-  await signedIn(page);
-  await page.goto('/homeScreen');
-  await expect(page.getByRole('button', { name: /Open Bids:/ }).first()).toBeVisible();
-}
-
-async function openGame(page: Page, market: string, game: string) {
-  await page.getByRole('button', { name: /Open Bids:/ }).filter({ hasText: market }).click();
-  await expect(page.getByRole('heading', { name: market })).toBeVisible();
-  await tiles(page).getByRole('img', { name: game, exact: true }).click();
-  await expect(page.getByRole('heading', { name: `${market}, ${game}` })).toBeVisible();
-}
 
 async function addMotor(page: Page, motor: string, points: string) {
   await page.getByRole('combobox', { name: 'DP Motor' }).fill(motor);
@@ -189,4 +169,22 @@ test('half sangam: the game type at the confirm decides every bid\'s keys; a dig
       })),
     ),
   );
+});
+
+test('half sangam: a screen open across the open time has its list emptied', async ({ page }) => {
+  // Given a half sangam bid pending on a market that has not opened yet
+  const token = await home(page);
+  const opens = await openMoment(token, AMBER_NOON);
+  await openGame(page, 'AMBER NOON', 'Half Sangam');
+  await fillRow(page, { 'Open Digit': '5', 'Close Pana': '120', 'Enter Points': '10' }, /ADD POINTS/);
+  await expect(sangamRows(page)).toHaveCount(2);
+
+  // When the open minute comes
+  await page.clock.fastForward(opens - Date.now() + 1000);
+  await page.clock.runFor(1000);
+
+  // Then the list is empty, without a word, and the close session is chosen
+  await expect(sangamRows(page)).toHaveCount(1);
+  await expect(sangamSummary(page)).toHaveText(['0', '0', '0', '5000']);
+  await expect(page.getByRole('group', { name: 'Session' }).getByRole('button', { name: 'Close' })).toHaveAttribute('aria-pressed', 'true');
 });

@@ -3,6 +3,7 @@ import { autoDisposeProvider } from '../../../controller/notifiers/provider';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { gameRow } from '../game_catalogue';
 import { type AddOutcome, GameMode, GameNotifier, orderedBid, type SubmitScope } from '../game_notifier';
+import { clearsAtOpenTime } from '../open_time_clearing';
 import { parsePoints } from '../points';
 import { isSangamPanna, refusePoints, sangamPannaList } from '../sangam';
 
@@ -52,3 +53,4 @@ export class FullSangamNotifier extends GameNotifier<FullSangamBid, FullSangamMo
 }
 
 export const fullSangamNotifierProvider = autoDisposeProvider(() => new FullSangamNotifier(new FullSangamMode()));
+clearsAtOpenTime('fullSangamNotifierProvider', fullSangamNotifierProvider);

@@ -4,6 +4,7 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { gameRow } from '../game_catalogue';
 import { type AddOutcome, GameMode, GameNotifier, NO_BIDS, orderedBid, type SubmitScope } from '../game_notifier';
 import { singleDigitList } from '../number_tables';
+import { clearsAtOpenTime } from '../open_time_clearing';
 import { parsePoints } from '../points';
 import { isSangamPanna, refusePoints, sangamPannaList } from '../sangam';
 
@@ -74,3 +75,4 @@ export class HalfSangamNotifier extends GameNotifier<HalfSangamBid, HalfSangamMo
 }
 
 export const halfSangamNotifierProvider = autoDisposeProvider(() => new HalfSangamNotifier(new HalfSangamMode()));
+clearsAtOpenTime('halfSangamNotifierProvider', halfSangamNotifierProvider);

@@ -29,3 +29,8 @@ export type Session = 'open' | 'close';
 export function currentSession(): Session {
   return readNotifier(dorvanMorningNotifierProvider).state.isCloseSession ? 'close' : 'open';
 }
+
+/** The session of bids sent now: a starline market has only the open one. */
+export function sessionAtSubmit(starline: boolean): Session {
+  return starline ? 'open' : currentSession();
+}

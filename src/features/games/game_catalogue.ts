@@ -47,6 +47,8 @@ export type GameRow = {
   starline: boolean;
   /** The menu refuses the tile once the market's open time has passed. */
   beforeOpen: boolean;
+  /** false: the add, delete and submit controls give no haptic feedback. */
+  haptics?: boolean;
 };
 
 const row = (id: GameId, image: string, text: string, number: string, rest: Omit<GameRow, 'id' | 'image' | 'text' | 'number'>): GameRow => ({
@@ -117,9 +119,9 @@ export const gameCatalogue: readonly GameRow[] = [
   row('dpMotor', 'dpmotor', 'DP Motor', JODIS, {
     ...shell, title: ', DP Motor', submitLabel: 'CONFIRM', guardName: 'DP Motor', gameMode: GameMode.dpMotor,
   }),
-  row('sp', 'sp', 'SP', JODIS, { ...shell, title: ', SP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp }),
-  row('dp', 'dp', 'DP', JODIS, { ...shell, title: ', DP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp }),
-  row('tp', 'tp', 'TP', JODIS, { ...shell, title: ', TP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp }),
+  row('sp', 'sp', 'SP', JODIS, { ...shell, title: ', SP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp, haptics: false }),
+  row('dp', 'dp', 'DP', JODIS, { ...shell, title: ', DP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp, haptics: false }),
+  row('tp', 'tp', 'TP', JODIS, { ...shell, title: ', TP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp, haptics: false }),
 ];
 
 export function gameRow(id: GameId): GameRow {

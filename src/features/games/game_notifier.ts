@@ -5,6 +5,7 @@ import type { PlayerData } from '../../controller/model/get_particular_player_mo
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
 import type { BidObject } from '../../controller/model/play_game_all_market_model';
 import { getParticularPlayerNotifierProvider } from '../../controller/notifiers/get_particular_player_notifier';
+import { homeNotifierProvider } from '../../controller/notifiers/home_screen_notifier';
 import { Notifier, readNotifier } from '../../controller/notifiers/provider';
 import { playSound } from '../../platform/sound';
 import { navigatorKey } from '../../router/navigation';
@@ -14,6 +15,7 @@ import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
 import { toast } from '../../utils/toast';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
+import type { Session } from './dorvan_morning_notifier';
 import type { GameRow } from './game_catalogue';
 import { parsePoints } from './points';
 
@@ -61,6 +63,23 @@ export function orderedBid(fields: BidObject): BidObject {
   return out as BidObject;
 }
 
+/** A bid on a panna for one session: the panna under that session's key, "-" under every other number key. */
+export function pannaBid(scope: SubmitScope, session: Session, panna: string, points: string, subMode?: string): BidObject {
+  return orderedBid({
+    user_id: scope.userId,
+    session,
+    tag: scope.tag,
+    open_digit: '-',
+    close_digit: '-',
+    open_panna: session === 'open' ? panna : '-',
+    close_panna: session === 'close' ? panna : '-',
+    points: parsePoints(points),
+    game_mode: scope.gameMode,
+    market_id: scope.marketId,
+    sub_mode: subMode,
+  });
+}
+
 const walletOf = (player: PlayerData | undefined): number => player?.wallet ?? 0;
 
 /**
@@ -75,6 +94,8 @@ export abstract class GameNotifier<B extends BidBase, M extends GameMode<B>> ext
   protected abstract readonly row: GameRow;
   /** The games that reload the player record before they send their bids. */
   protected readonly reloadPlayerBeforeSubmit: boolean = false;
+  /** The games that reload the player record through the home holder once the service took their bids. */
+  protected readonly reloadPlayerAfterSubmit: boolean = false;
 
   private readonly adding = new InFlightGuard();
   private readonly submitting = new InFlightGuard();
@@ -91,6 +112,13 @@ export abstract class GameNotifier<B extends BidBase, M extends GameMode<B>> ext
 
   /** The game's checks on its entry state, in its order; a points text that is not a number throws. */
   protected abstract checkAdd(): AddOutcome<B>;
+  /**
+   * Runs before the settings are asked for: a refusal text stops the add there, nothing fetched and
+   * nothing changed.
+   */
+  protected beforeSettings(): string | undefined {
+    return undefined;
+  }
   /** Empties the game's entry fields and forgets what they noted. */
   protected abstract clearEntry(): void;
   /** One bid as the service takes it. */
@@ -102,6 +130,11 @@ export abstract class GameNotifier<B extends BidBase, M extends GameMode<B>> ext
 
   private async add(context: ScreenContext): Promise<void> {
     (document.activeElement as HTMLElement | null)?.blur?.();
+    const refused = this.beforeSettings();
+    if (refused !== undefined) {
+      toast(refused, { context });
+      return;
+    }
     loading.show(LOADING);
     try {
       this.state.settings = await new ApiService().getSettingModel();
@@ -206,6 +239,7 @@ export abstract class GameNotifier<B extends BidBase, M extends GameMode<B>> ext
       log(this.logName, JSON.stringify(list));
       const reply = await new ApiService().postPlayGameAllMarket(list);
       if (reply.status === 'success') {
+        if (this.reloadPlayerAfterSubmit && context.mounted) await this.reloadPlayer(context);
         this.clearConfirmNumberList();
         playSound(SUCCESS_SOUND);
         loading.hide();
@@ -221,6 +255,13 @@ export abstract class GameNotifier<B extends BidBase, M extends GameMode<B>> ext
       loading.hide();
       log(this.logName, describeError(error));
     }
+  }
+
+  /** The player record as the service now has it, and the left points counted from its wallet. */
+  private async reloadPlayer(context: ScreenContext): Promise<void> {
+    await readNotifier(homeNotifierProvider).getParticularPlayerModel(context);
+    this.state.player = UserParticularPlayer.getParticularUserData();
+    this.state.leftPoints = walletOf(this.state.player);
   }
 
   /** After the service took the bids, on a mounted screen: the game screen and the menu give way to a new shell. */

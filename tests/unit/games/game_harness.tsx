@@ -48,7 +48,8 @@ export async function openGame(standin: Standin, screenOf: () => ReactNode, titl
     view.navigator().pushPage(screenOf);
   });
   await screen.findByRole('heading', { name: title });
-  await waitFor(() => expect(session('Open')).toHaveAttribute('aria-pressed', 'true'));
+  // A game with a session control starts on the open session of a market not yet open.
+  if (screen.queryByRole('group', { name: 'Session' })) await waitFor(() => expect(session('Open')).toHaveAttribute('aria-pressed', 'true'));
   await settle();
   return view;
 }

@@ -2,9 +2,9 @@ import type { BidObject } from '../../../controller/model/play_game_all_market_m
 import { autoDisposeProvider } from '../../../controller/notifiers/provider';
 import { currentSession } from '../dorvan_morning_notifier';
 import { gameRow } from '../game_catalogue';
-import { GameMode, GameNotifier, orderedBid, type SubmitScope } from '../game_notifier';
+import { GameMode, GameNotifier, pannaBid, type SubmitScope } from '../game_notifier';
 import { triplePannaList } from '../number_tables';
-import { parsePoints } from '../points';
+import { clearsAtOpenTime } from '../open_time_clearing';
 import { checkTiles, clearTiles, makeTiles } from '../tile_game';
 
 export type SelectedTriplePannaModel = { points: string; panna: string; isCloseSession: boolean };
@@ -27,20 +27,9 @@ export class TriplePannaNotifier extends GameNotifier<SelectedTriplePannaModel, 
   }
 
   protected bidRecord(bid: SelectedTriplePannaModel, scope: SubmitScope): BidObject {
-    const close = !scope.starline && bid.isCloseSession;
-    return orderedBid({
-      user_id: scope.userId,
-      session: close ? 'close' : 'open',
-      tag: scope.tag,
-      open_digit: '-',
-      close_digit: '-',
-      open_panna: close ? '-' : bid.panna,
-      close_panna: close ? bid.panna : '-',
-      points: parsePoints(bid.points),
-      game_mode: scope.gameMode,
-      market_id: scope.marketId,
-    });
+    return pannaBid(scope, !scope.starline && bid.isCloseSession ? 'close' : 'open', bid.panna, bid.points);
   }
 }
 
 export const triplePannaNotifierProvider = autoDisposeProvider(() => new TriplePannaNotifier(new TriplePannaMode()));
+clearsAtOpenTime('triplePannaNotifierProvider', triplePannaNotifierProvider);

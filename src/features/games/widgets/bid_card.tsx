@@ -21,6 +21,7 @@ export function BidCard<B>({
   bar = 'Selected Numbers',
   emptyText = EMPTY_BIDS,
   deleteAllBelow,
+  haptics = true,
 }: {
   bids: readonly B[];
   columns: readonly BidColumn<B>[];
@@ -30,6 +31,7 @@ export function BidCard<B>({
   emptyText?: string;
   /** A text button under the rows, in place of the header's delete-all icon. */
   deleteAllBelow?: string;
+  haptics?: boolean;
 }) {
   const l10n = useL10n();
   const row = `bid-card-row cols-${columns.length}`;
@@ -50,7 +52,7 @@ export function BidCard<B>({
                 className="bid-card-delete"
                 aria-label={l10n.gameDeleteAll}
                 onClick={() => {
-                  void impactHaptic('medium');
+                  if (haptics) void impactHaptic('medium');
                   onDeleteAll();
                 }}
               >
@@ -72,7 +74,7 @@ export function BidCard<B>({
                   className="bid-card-delete"
                   aria-label={l10n.gameDeleteBid}
                   onClick={() => {
-                    void impactHaptic('light');
+                    if (haptics) void impactHaptic('light');
                     onDelete(index);
                   }}
                 >
@@ -88,7 +90,7 @@ export function BidCard<B>({
           type="button"
           className="bid-card-delete-all"
           onClick={() => {
-            void impactHaptic('medium');
+            if (haptics) void impactHaptic('medium');
             onDeleteAll();
           }}
         >

@@ -53,7 +53,7 @@ export function GameFrame({
   }, []);
 
   const submit = () => {
-    void impactHaptic('medium');
+    if (row.haptics !== false) void impactHaptic('medium');
     if (isStopGameExecution(context, row.guardName, marketId)) return;
     onSubmit(context);
   };
@@ -100,17 +100,17 @@ export function GameFrame({
 }
 
 /** The green add button under a game's entry area. */
-export function AddPointsButton({ onAdd, label = 'ADD POINTS' }: { onAdd: () => void; label?: string }) {
+export function AddPointsButton({ onAdd, label = 'ADD POINTS', icon = true, haptics = true }: { onAdd: () => void; label?: string; icon?: boolean; haptics?: boolean }) {
   return (
     <button
       type="button"
       className="game-add"
       onClick={() => {
-        void impactHaptic('medium');
+        if (haptics) void impactHaptic('medium');
         onAdd();
       }}
     >
-      <span aria-hidden>+</span> {label}
+      {icon && <span aria-hidden>+</span>} {label}
     </button>
   );
 }

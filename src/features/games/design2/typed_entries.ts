@@ -1,0 +1,59 @@
+import type { Provider } from '../../../controller/notifiers/provider';
+import { type DoublePannaMode, doublePannaNotifierProvider } from '../double_panna/double_panna_notifier';
+import { type GameId, gameRow } from '../game_catalogue';
+import { type JodiDigitMode, jodiDigitNotifierProvider, type SelectedJodiModel } from '../jodi_digit/jodi_digit_notifier';
+import { doublePannaList, jodiDigitList, singleDigitList, singlePannaList } from '../number_tables';
+import { type SinglePannaMode, singlePannaNotifierProvider } from '../single_panna/single_panna_notifier';
+import type { AnkGameMode, AnkGameNotifier, SelectedSinglePannaModel } from '../sp_dp_tp/ank_game';
+import { dpNotifierProvider } from '../sp_dp_tp/dp_motor_notifier';
+import { spNotifierProvider } from '../sp_dp_tp/sp_motor_notifier';
+import { tpNotifierProvider } from '../sp_dp_tp/tp_motor_notifier';
+import type { PannaBidModel } from '../typed_entry_game';
+import type { TypedEntry } from '../widgets/typed_entry_screen';
+
+export const jodiDigitEntry: TypedEntry<SelectedJodiModel, JodiDigitMode> = {
+  row: gameRow('jodiDigit'),
+  provider: jodiDigitNotifierProvider,
+  cardTitle: 'Jodi Digit',
+  hint: 'Select Jodi Number',
+  maxLength: 2,
+  table: jodiDigitList,
+  numberField: (mode) => mode.numberController,
+  numberOf: (bid) => bid.jodi,
+};
+
+const pannaEntry = <M extends SinglePannaMode | DoublePannaMode>(
+  id: GameId,
+  provider: TypedEntry<PannaBidModel, M>['provider'],
+  cardTitle: string,
+  table: readonly string[],
+): TypedEntry<PannaBidModel, M> => ({
+  row: gameRow(id),
+  provider,
+  cardTitle,
+  hint: 'Select Panna Number',
+  maxLength: 3,
+  table,
+  numberField: (mode) => mode.numberController,
+  numberOf: (bid) => bid.panna,
+});
+
+export const singlePannaEntry = pannaEntry('singlePanna', singlePannaNotifierProvider, 'Single Panna', singlePannaList);
+export const doublePannaEntry = pannaEntry('doublePanna', doublePannaNotifierProvider, 'Double Panna', doublePannaList);
+
+/** The ank games differ only in their table, their name and their holder. */
+const ankEntry = (id: GameId, provider: Provider<AnkGameNotifier>, cardTitle: string): TypedEntry<SelectedSinglePannaModel, AnkGameMode> => ({
+  row: gameRow(id),
+  provider,
+  cardTitle,
+  hint: 'Select Digit Number',
+  maxLength: 1,
+  table: singleDigitList,
+  numberField: (mode) => mode.ankController,
+  numberOf: (bid) => bid.panna,
+  addLabel: 'Add',
+});
+
+export const spEntry = ankEntry('sp', spNotifierProvider, 'SP Game');
+export const dpEntry = ankEntry('dp', dpNotifierProvider, 'DP Game');
+export const tpEntry = ankEntry('tp', tpNotifierProvider, 'TP Game');

@@ -1,0 +1,93 @@
+import type { BidObject } from '../../../controller/model/play_game_all_market_model';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import type { ScreenContext } from '../../../utils/screen_context';
+import { sessionAtSubmit } from '../dorvan_morning_notifier';
+import type { GameRow } from '../game_catalogue';
+import { type AddOutcome, betLimits, GameMode, GameNotifier, INVALID_NUMBER, limitsMessage, NO_BIDS, pannaBid, type SubmitScope, WALLET_LOW } from '../game_notifier';
+import { pannasOfAnk } from '../number_tables';
+import { isBlank, parsePoints } from '../points';
+// The clearing's holder of this family registers itself as the games load.
+import './sp_dp_tp_notifier';
+
+/** One bid of an ank game: the typed points on one panna of the ank. */
+export type SelectedSinglePannaModel = { points: string; panna: string };
+
+/** What sets the SP, DP and TP games apart. */
+export type AnkGameRule = { row: GameRow; table: readonly string[]; perAnk: number; subMode: 'sp' | 'dp' | 'tp' };
+
+export class AnkGameMode extends GameMode<SelectedSinglePannaModel> {
+  readonly pannaList: string[];
+  pointsController = new TextEditingController();
+  ankController = new TextEditingController();
+  /** The pannas the last add's ank matched, in table order. */
+  matchList: string[] = [];
+
+  constructor(table: readonly string[]) {
+    super();
+    this.pannaList = [...table];
+  }
+}
+
+/** Lenient: an empty text or one that is not a whole number reads as 0. */
+function pointsOrZero(text: string): number {
+  try {
+    return parsePoints(text);
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * An ank and points make one bid on every panna of that ank. Each add replaces the list, so a
+ * refused add leaves it empty; the bids go for the session chosen when they are sent.
+ */
+export abstract class AnkGameNotifier extends GameNotifier<SelectedSinglePannaModel, AnkGameMode> {
+  protected readonly logName = 'single-pana';
+  protected override readonly reloadPlayerAfterSubmit = true;
+  protected abstract readonly rule: AnkGameRule;
+
+  protected get row(): GameRow {
+    return this.rule.row;
+  }
+
+  protected override beforeSettings(): undefined {
+    this.deleteAll();
+    return undefined;
+  }
+
+  protected checkAdd(): AddOutcome<SelectedSinglePannaModel> {
+    const points = this.state.pointsController.text;
+    this.state.matchList = pannasOfAnk(this.state.pannaList, this.state.ankController.text);
+    const matched = this.state.matchList.length > 0;
+    const value = matched && !isBlank(points) ? parsePoints(points) : pointsOrZero(points);
+    if (value === 0) return { refuse: INVALID_NUMBER, clearEntry: false };
+    // Against all the add would place, so the left points never go below zero.
+    if (this.state.leftPoints < this.rule.perAnk * value) return { refuse: WALLET_LOW, clearEntry: false };
+    const { min, max } = betLimits(this.state.settings);
+    if (value < min || value > max) return { refuse: limitsMessage(this.state.settings), clearEntry: true };
+    if (!matched) return { refuse: NO_BIDS, clearEntry: true };
+    return { bids: this.state.matchList.map((panna) => ({ points, panna })) };
+  }
+
+  protected clearEntry(): void {
+    this.state.ankController.text = '';
+    this.state.pointsController.text = '';
+  }
+
+  override deleteAll(context?: ScreenContext): void {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    super.deleteAll(context);
+  }
+
+  updateEnteredNumber(text: string): void {
+    this.state.ankController.text = text;
+  }
+
+  updateEnteredPoints(text: string): void {
+    this.state.pointsController.text = text;
+  }
+
+  protected bidRecord(bid: SelectedSinglePannaModel, scope: SubmitScope): BidObject {
+    return pannaBid(scope, sessionAtSubmit(scope.starline), bid.panna, bid.points, this.rule.subMode);
+  }
+}

@@ -1,0 +1,94 @@
+import type { BidObject } from '../../controller/model/play_game_all_market_model';
+import { TextEditingController } from '../../utils/text_editing_controller';
+import { sessionAtSubmit } from './dorvan_morning_notifier';
+import {
+  type AddOutcome,
+  type BidBase,
+  betLimits,
+  GameMode,
+  GameNotifier,
+  INVALID_NUMBER,
+  limitsMessage,
+  pannaBid,
+  type SubmitScope,
+  WALLET_LOW,
+} from './game_notifier';
+import { isBlank, parsePoints } from './points';
+
+/** Where the typed-entry games differ: their table, its refusal, and what a bad entry does to the fields. */
+export type TypedEntryRule = {
+  table: readonly string[];
+  /** Shown for a number that is not in the table, before anything is fetched. */
+  numberMessage: string;
+  /** Whether the limits refusal empties the two fields. */
+  limitsClearEntry: boolean;
+  /** Whether a points text that is not a whole number counts as 0 (refused, fields kept) or fails the add. */
+  unreadablePointsAreZero: boolean;
+};
+
+/** The state of a game where the player types one number and its points per add. */
+export class TypedEntryMode<B extends BidBase> extends GameMode<B> {
+  pointsController = new TextEditingController();
+  numberController = new TextEditingController();
+}
+
+/**
+ * One typed number per add: checked against the game's table before the settings are asked for,
+ * then the points against zero, the left points and the limits.
+ */
+export abstract class TypedEntryNotifier<B extends BidBase, M extends TypedEntryMode<B> = TypedEntryMode<B>> extends GameNotifier<B, M> {
+  protected abstract readonly rule: TypedEntryRule;
+  protected abstract bidOf(number: string, points: string): B;
+  protected override readonly reloadPlayerAfterSubmit = true;
+
+  protected override beforeSettings(): string | undefined {
+    return this.rule.table.includes(this.state.numberController.text) ? undefined : this.rule.numberMessage;
+  }
+
+  protected checkAdd(): AddOutcome<B> {
+    const points = this.state.pointsController.text;
+    const value = this.pointsValue(points);
+    if (value === 0) return { refuse: INVALID_NUMBER, clearEntry: false };
+    if (this.state.leftPoints < value) return { refuse: WALLET_LOW, clearEntry: false };
+    const { min, max } = betLimits(this.state.settings);
+    if (value < min || value > max) return { refuse: limitsMessage(this.state.settings), clearEntry: this.rule.limitsClearEntry };
+    return { bids: [this.bidOf(this.state.numberController.text, points)] };
+  }
+
+  private pointsValue(text: string): number {
+    if (isBlank(text)) return 0;
+    try {
+      return parsePoints(text);
+    } catch (error) {
+      if (this.rule.unreadablePointsAreZero) return 0;
+      throw error;
+    }
+  }
+
+  protected clearEntry(): void {
+    this.state.pointsController.text = '';
+    this.state.numberController.text = '';
+  }
+
+  updateEnteredPoints(text: string): void {
+    this.state.pointsController.text = text;
+  }
+
+  updateEnteredNumber(text: string): void {
+    this.state.numberController.text = text;
+  }
+}
+
+/** A bid on a typed panna. */
+export type PannaBidModel = { points: string; panna: string };
+
+/** The panna games: their bids go for the session chosen when they are sent. */
+export abstract class PannaEntryNotifier<M extends TypedEntryMode<PannaBidModel>> extends TypedEntryNotifier<PannaBidModel, M> {
+  protected bidOf(panna: string, points: string): PannaBidModel {
+    return { points, panna };
+  }
+
+  protected bidRecord(bid: PannaBidModel, scope: SubmitScope): BidObject {
+    return pannaBid(scope, sessionAtSubmit(scope.starline), bid.panna, bid.points);
+  }
+}

@@ -1,0 +1,86 @@
+import type { Provider } from '../../../controller/notifiers/provider';
+import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
+import { useScreenContext } from '../../../utils/screen_context';
+import { assignText, useControllerText, type TextEditingController } from '../../../utils/text_editing_controller';
+import type { GameRow } from '../game_catalogue';
+import type { GameMode, GameNotifier } from '../game_notifier';
+import { BidCard, pointsColumn, type BidColumn } from './bid_card';
+import { AddPointsButton, GameFrame, type GameScreenProps } from './game_frame';
+import { GameSummary, summaryCells } from './game_summary';
+import { SuggestionField } from './suggestion_field';
+
+type EntryBid = { points: string };
+type EntryMode<B extends EntryBid> = GameMode<B> & { pointsController: TextEditingController };
+type EntryNotifier<B extends EntryBid, M extends EntryMode<B>> = GameNotifier<B, M> & {
+  updateEnteredPoints(text: string): void;
+  updateEnteredNumber(text: string): void;
+};
+
+/** What one typed-entry game shows in its card, and where its typed number lives. */
+export type TypedEntry<B extends EntryBid, M extends EntryMode<B>> = {
+  row: GameRow;
+  provider: Provider<EntryNotifier<B, M>>;
+  cardTitle: string;
+  hint: string;
+  maxLength: number;
+  table: readonly string[];
+  numberField: (mode: M) => TextEditingController;
+  /** The number a bid is on, under "Numbers". */
+  numberOf: (bid: B) => string;
+  addLabel?: string;
+};
+
+function PointsField({ controller, onChange }: { controller: TextEditingController; onChange: (text: string) => void }) {
+  const text = useControllerText(controller);
+  return (
+    <label className="game-entry-label">
+      Points
+      <input
+        className="game-entry-field"
+        placeholder="Enter Points"
+        inputMode="numeric"
+        value={text}
+        onChange={(event) => {
+          assignText(controller, event.target.value);
+          if (event.target.value !== '') onChange(event.target.value);
+        }}
+      />
+    </label>
+  );
+}
+
+/**
+ * A game where the player types the number, picks it from its table's suggestions or not, and its
+ * points: one card for the entry, then the bids and the summary.
+ */
+export function TypedEntryScreen<B extends EntryBid, M extends EntryMode<B>>({
+  entry,
+  tag = '',
+  marketId = '',
+  marketName = '',
+}: GameScreenProps & { entry: TypedEntry<B, M> }) {
+  const mode = useWatch(entry.provider) as M;
+  const game = useNotifier(entry.provider);
+  const context = useScreenContext();
+  const haptics = entry.row.haptics !== false;
+  const columns: BidColumn<B>[] = [{ label: 'Numbers', cell: entry.numberOf }, pointsColumn<B>()];
+  return (
+    <GameFrame row={entry.row} marketId={marketId} marketName={marketName} onSubmit={(ctx) => void game.onSubmitConfirm(ctx, tag, marketId)}>
+      <section className="game-entry-card" aria-label={entry.cardTitle}>
+        <h2>{entry.cardTitle}</h2>
+        <SuggestionField
+          controller={entry.numberField(mode)}
+          table={entry.table}
+          label={entry.hint}
+          hint={entry.hint}
+          maxLength={entry.maxLength}
+          onPick={(text) => game.updateEnteredNumber(text)}
+        />
+        <PointsField controller={mode.pointsController} onChange={(text) => game.updateEnteredPoints(text)} />
+        <AddPointsButton label={entry.addLabel} icon={entry.addLabel === undefined} haptics={haptics} onAdd={() => void game.addPoints(context)} />
+      </section>
+      <BidCard bids={mode.bids} columns={columns} haptics={haptics} onDelete={(index) => game.removePoints(context, index)} onDeleteAll={() => game.deleteAll(context)} />
+      <GameSummary cells={summaryCells(mode)} />
+    </GameFrame>
+  );
+}

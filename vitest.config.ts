@@ -1,16 +1,38 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+const shared = {
+  globals: true,
+  testTimeout: 20_000,
+  environment: 'jsdom',
+  server: { deps: { inline: [/@ionic/, /ionicons/] } },
+};
+
 export default defineConfig({
   plugins: [react()],
   test: {
-    globals: true,
-    testTimeout: 20_000,
     // Several checkouts often test at once on one machine; VITEST_MAX_WORKERS lifts the cap.
     maxWorkers: Number(process.env.VITEST_MAX_WORKERS ?? 4),
-    environment: 'jsdom',
-    setupFiles: ['tests/unit/setup.ts'],
-    include: ['tests/unit/**/*.test.{ts,tsx}', 'tests/integration/**/*.test.{ts,tsx}', 'tests/server/**/*.test.ts', 'src/**/*.test.{ts,tsx}'],
-    server: { deps: { inline: [/@ionic/, /ionicons/] } },
+    projects: [
+      {
+        plugins: [react()],
+        test: {
+          ...shared,
+          name: 'app',
+          setupFiles: ['tests/unit/setup.ts'],
+          include: ['tests/unit/**/*.test.{ts,tsx}', 'tests/integration/**/*.test.{ts,tsx}', 'tests/server/**/*.test.ts', 'src/**/*.test.{ts,tsx}'],
+        },
+      },
+      {
+        // The REST client's wire tests again, with every request sent through the native HTTP plugin.
+        plugins: [react()],
+        test: {
+          ...shared,
+          name: 'native-http',
+          setupFiles: ['tests/unit/setup.ts', 'tests/integration/native_http_setup.ts'],
+          include: ['tests/integration/api/*.test.ts', 'tests/integration/money/*_wire.test.ts'],
+        },
+      },
+    ],
   },
 });

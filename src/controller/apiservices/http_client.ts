@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { apiUrl } from '../../config';
+import { nativeAdapter } from '../../platform/native_http';
 import { Prefs } from '../local/prefs';
 
 const jsonType = /[/+]json\b/i;
@@ -24,6 +25,8 @@ export const REQUEST_TIMEOUT_MS = 60_000;
 /** The app's one HTTP client: every request gives its complete address. */
 export const httpClient = axios.create({
   baseURL: '',
+  // On a device requests go out natively: a service made for a native client answers no CORS preflight.
+  adapter: nativeAdapter(),
   timeout: REQUEST_TIMEOUT_MS,
   responseType: 'text',
   transformResponse: [decodeReply],
@@ -69,13 +72,19 @@ function bearer(): string {
   return `Bearer ${Prefs.getString('accessToken') ?? 'null'}`;
 }
 
+function redirectRule(kind: HeaderKind): AxiosRequestConfig {
+  const rule = kind === 'none' ? apiOriginRedirects : noRedirects;
+  const native = nativeAdapter();
+  return native ? { ...rule, adapter: native } : rule;
+}
+
 export function headerOptions(kind: HeaderKind): AxiosRequestConfig {
   switch (kind) {
     case 'standard':
-      return { ...noRedirects, headers: { Accept: 'application/json', authorization: bearer() } };
+      return { ...redirectRule(kind), headers: { Accept: 'application/json', authorization: bearer() } };
     case 'acceptOnly':
-      return { ...noRedirects, headers: { Accept: 'application/json' } };
+      return { ...redirectRule(kind), headers: { Accept: 'application/json' } };
     case 'none':
-      return apiOriginRedirects;
+      return redirectRule(kind);
   }
 }

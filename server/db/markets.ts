@@ -33,6 +33,12 @@ export const SEEDED_MARKETS: readonly SeededMarket[] = [
   { id: '64f10000000000000000000b', name: 'STARLINE EARLY', name_hindi: 'स्टारलाइन अर्ली', tag: 'starline', openOffset: -45, closeOffset: -45, result: { open_panna: '238', close_panna: '-' } },
   { id: '64f10000000000000000000c', name: 'STARLINE PRIME', name_hindi: 'स्टारलाइन प्राइम', tag: 'starline', openOffset: 45, closeOffset: 45, result: { open_panna: '589', close_panna: '-' } },
   { id: '64f10000000000000000000d', name: 'STARLINE LATE', name_hindi: 'स्टारलाइन लेट', tag: 'starline', openOffset: 105, closeOffset: 105, result: { open_panna: '660', close_panna: '-' } },
+  // More starline slots through the day (each opens and closes in one minute), and one switched off.
+  { id: '64f10000000000000000000e', name: 'STARLINE DAWN', name_hindi: 'स्टारलाइन डॉन', tag: 'starline', openOffset: -165, closeOffset: -165, result: { open_panna: '127', close_panna: '-' } },
+  { id: '64f10000000000000000000f', name: 'STARLINE MORNING', name_hindi: 'स्टारलाइन मॉर्निंग', tag: 'starline', openOffset: -105, closeOffset: -105, result: { open_panna: '345', close_panna: '-' } },
+  { id: '64f100000000000000000010', name: 'STARLINE PAUSED', name_hindi: 'स्टारलाइन पॉज़्ड', tag: 'starline', openOffset: 75, closeOffset: 75, status: false, result: { open_panna: '112', close_panna: '-' } },
+  { id: '64f100000000000000000011', name: 'STARLINE DUSK', name_hindi: 'स्टारलाइन डस्क', tag: 'starline', openOffset: 165, closeOffset: 165, result: { open_panna: '579', close_panna: '-' } },
+  { id: '64f100000000000000000012', name: 'STARLINE NIGHT', name_hindi: 'स्टारलाइन नाइट', tag: 'starline', openOffset: 225, closeOffset: 225, result: { open_panna: '890', close_panna: '-' } },
 ];
 
 function digitOf(panna: string): string {

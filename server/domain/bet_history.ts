@@ -56,7 +56,8 @@ export function betHistory(db: Db, user: UserRow, query: Record<string, unknown>
   const { from, to } = readDateRange(query);
   const where = ['user_id = @user_id'];
   const params: Record<string, string | number> = { user_id: user.id, limit: page.count, offset: offsetOf(page) };
-  if (typeof query.tag === 'string' && query.tag !== '') {
+  // "global" asks for the bids of every tag.
+  if (typeof query.tag === 'string' && query.tag !== '' && query.tag !== 'global') {
     where.push('tag = @tag');
     params.tag = query.tag;
   }

@@ -139,7 +139,9 @@ describe('bid history', () => {
   it.each([
     ['?tag=starline', 5],
     ['?tag=main', 34],
-    ['?tag=global', 0],
+    // "global" is every tag
+    ['?tag=global', SEEDED_BETS],
+    ['?tag=global&win=true', 8],
     ['?user_id=64f000000000000000000001&tag=main&win=true', 6],
     ['?tag=main&from_date=2026-12-22&to_date=2026-12-23', 2],
     ['?tag=starline&from=2026-12-22T00:00:00.000Z&to=2026-12-23T23:59:59.999Z', 2],

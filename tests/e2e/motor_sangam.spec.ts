@@ -24,6 +24,8 @@ test('DP motor: the bids wait for the same market and player only, and go with p
   await home(page);
   await openGame(page, 'AMBER NOON', 'DP Motor');
   await expect(page.getByRole('region', { name: 'Game Summary' }).locator('strong')).toHaveText(['AMBER NOON', '0', '0', '200']);
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Please add at least one bid' })).toBeVisible();
 
   // When "12345" goes in with 11 points, then with 10
   await addMotor(page, '12345', '11');

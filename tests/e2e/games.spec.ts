@@ -1,35 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API, nav, platformCalls, resetStandIn } from './support/app';
-import { control, DEMO, signedIn } from './support/signed_in';
+import { AMBER_NOON, betRequests, home, openGame, rows, session, summary, tiles } from './support/games';
+import { control, DEMO } from './support/signed_in';
 
-const AMBER_NOON = '64f100000000000000000005'; // opens in 20 minutes, closes in 120
-
-type Logged = { method: string; path: string; body: unknown; status: number };
-const betRequests = async () =>
-  ((await (await fetch(`${API}/test-control/requests`)).json()) as Logged[]).filter((r) => r.method === 'POST' && r.path.endsWith('app/bet/create'));
 const ledger = async () =>
   (await (await fetch(`${API}/test-control/ledger/${DEMO.mobile}`)).json()) as { wallet: number; entries: { kind: string; amount: number }[] };
 
-const tiles = (page: Page) => page.locator('.game-tile-grid').getByRole('button');
 const field = (page: Page, number: string) => page.getByRole('textbox', { name: `Points ${number}`, exact: true });
-const rows = (page: Page) => page.getByRole('table').getByRole('row');
-const summary = (page: Page) => page.getByRole('region', { name: 'Game Summary' }).locator('strong');
-const session = (page: Page, name: 'Open' | 'Close') => page.getByRole('group', { name: 'Session' }).getByRole('button', { name });
-
-/** Given the demo player on the home tab, with the page clock running from now. */
-async function home(page: Page) {
-  await page.clock.install({ time: Date.now() });
-  await signedIn(page);
-  await page.goto('/homeScreen');
-  await expect(page.getByRole('button', { name: /Open Bids:/ }).first()).toBeVisible();
-}
-
-async function openGame(page: Page, market: string, game: string) {
-  await page.getByRole('button', { name: /Open Bids:/ }).filter({ hasText: market }).click();
-  await expect(page.getByRole('heading', { name: market })).toBeVisible();
-  await tiles(page).getByRole('img', { name: game, exact: true }).click();
-  await expect(page.getByRole('heading', { name: `${market}, ${game}` })).toBeVisible();
-}
 
 async function addPoints(page: Page, points: Record<string, string>) {
   for (const [number, text] of Object.entries(points)) await field(page, number).fill(text);

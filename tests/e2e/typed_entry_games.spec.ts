@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandIn } from './support/app';
-import { AMBER_NOON, betRequests, home, openGame, rows, session, settingsRequests, summary } from './support/games';
+import { AMBER_NOON, betRequests, enterTyped, home, openGame, rows, session, settingsRequests, summary } from './support/games';
 import { control, DEMO } from './support/signed_in';
 
 const numberField = (page: Page) => page.getByRole('combobox');
 const pointsField = (page: Page) => page.getByRole('textbox', { name: 'Points' });
-
-async function enter(page: Page, number: string, points: string) {
-  await numberField(page).fill(number);
-  await pointsField(page).fill(points);
-  await page.getByRole('button', { name: /^\+? ?(ADD POINTS|Add)$/ }).click();
-  await expect(page.getByText('Loading...')).toBeHidden();
-}
 
 /** The body of the only bid request, keys in the order sent. */
 async function sentBids(): Promise<string> {
@@ -32,7 +25,7 @@ test('jodi digit: a jodi not in the table asks nothing of the service; "47" goes
   const asked = (await settingsRequests()).length;
 
   // Given "5", which is no jodi
-  await enter(page, '5', '10');
+  await enterTyped(page, '5', '10');
   await expect(page.getByText('Jodi Number is Incorrect')).toBeVisible();
   expect((await settingsRequests()).length).toBe(asked);
   await expect(numberField(page)).toHaveValue('5');
@@ -66,17 +59,17 @@ for (const [game, number, kept] of [
     await home(page);
     await openGame(page, 'AMBER NOON', game);
 
-    await enter(page, number, '5001');
+    await enterTyped(page, number, '5001');
     await expect(page.getByText('Minimum bet amount is 10 and Maximum bet amount is 5000')).toBeVisible();
     await expect(numberField(page)).toHaveValue(kept ? number : '');
     await expect(pointsField(page)).toHaveValue(kept ? '5001' : '');
 
-    await enter(page, number, '100');
+    await enterTyped(page, number, '100');
     await expect(rows(page)).toHaveText(['NumbersPoints', `${number}100`]);
 
     // the service lowers its maximum between two adds
     await control('settings', { betting: { max: 50 } });
-    await enter(page, number, '100');
+    await enterTyped(page, number, '100');
     await expect(page.getByText('Minimum bet amount is 10 and Maximum bet amount is 50', { exact: true })).toBeVisible();
     await expect(rows(page)).toHaveCount(2);
   });
@@ -86,7 +79,7 @@ test('SP: the bids of an ank go for the session chosen at the submit, with the s
   await home(page);
   await openGame(page, 'AMBER NOON', 'SP', 'SP Game');
   await expect(session(page, 'Open')).toHaveAttribute('aria-pressed', 'true');
-  await enter(page, '1', '10');
+  await enterTyped(page, '1', '10');
   await expect(rows(page)).toHaveCount(13);
   await expect(summary(page)).toHaveText(['12', '120', '4880']);
 
@@ -103,7 +96,7 @@ test('SP: with 50 in the wallet, points 10 on an ank of 12 pannas are refused', 
   await control('wallet', { mobile: DEMO.mobile, wallet: 50 });
   await home(page);
   await openGame(page, 'AMBER NOON', 'SP', 'SP Game');
-  await enter(page, '1', '10');
+  await enterTyped(page, '1', '10');
   await expect(page.getByText('Wallet Amount is Low')).toBeVisible();
   await expect(rows(page)).toHaveCount(1);
   await expect(summary(page)).toHaveText(['0', '0', '50']);
@@ -112,7 +105,7 @@ test('SP: with 50 in the wallet, points 10 on an ank of 12 pannas are refused', 
 test('TP: points "0010" go as the number 10, the sub-mode "tp" last', async ({ page }) => {
   await home(page);
   await openGame(page, 'AMBER NOON', 'TP', 'TP Game');
-  await enter(page, '7', '0010');
+  await enterTyped(page, '7', '0010');
   await expect(rows(page)).toHaveText(['NumbersPoints', '9990010']);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();

@@ -14,6 +14,14 @@ export const rows = (page: Page) => page.getByRole('table').getByRole('row');
 export const summary = (page: Page) => page.getByRole('region', { name: 'Game Summary' }).locator('strong');
 export const session = (page: Page, name: 'Open' | 'Close') => page.getByRole('group', { name: 'Session' }).getByRole('button', { name });
 
+/** Fills a typed-entry card (the number, then the points) and adds it. */
+export async function enterTyped(page: Page, number: string, points: string) {
+  await page.getByRole('combobox').fill(number);
+  await page.getByRole('textbox', { name: 'Points' }).fill(points);
+  await page.getByRole('button', { name: /^\+? ?(ADD POINTS|Add)$/ }).click();
+  await expect(page.getByText('Loading...')).toBeHidden();
+}
+
 /** Given the demo player on the home tab, with the page clock running from now; gives the session token. */
 export async function home(page: Page): Promise<string> {
   await page.clock.install({ time: Date.now() });

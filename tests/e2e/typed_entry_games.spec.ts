@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn } from './support/app';
+import { platformCalls, resetStandIn } from './support/app';
 import { AMBER_NOON, betRequests, enterTyped, home, openGame, rows, session, settingsRequests, summary } from './support/games';
 import { control, DEMO } from './support/signed_in';
 
@@ -100,6 +100,11 @@ test('SP: with 50 in the wallet, points 10 on an ank of 12 pannas are refused', 
   await expect(page.getByText('Wallet Amount is Low')).toBeVisible();
   await expect(rows(page)).toHaveCount(1);
   await expect(summary(page)).toHaveText(['0', '0', '50']);
+  // the ank games' controls give no haptic feedback
+  await page.getByRole('button', { name: 'Delete all bids' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Please select number and add points')).toBeVisible();
+  expect(await platformCalls(page, 'impactHaptic')).toEqual([]);
 });
 
 test('TP: points "0010" go as the number 10, the sub-mode "tp" last', async ({ page }) => {

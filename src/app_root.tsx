@@ -15,6 +15,16 @@ import { AppRouter, initialLocation } from './router/router_view';
 const PUSH_START_DELAY_MS = 500;
 
 const errorPage = (location: string) => <RouteErrorPage location={location} />;
+
+// The dialogs that holders open are drawn by views the splash does not need: they load on first use.
+const loadDialogViews = () => import('./features/dialog_views').then(({ appDialogViews }) => appDialogViews);
+provideDialogViews({
+  datePicker: async (options) => (await loadDialogViews()).datePicker(options),
+  logout: (onYes) => void loadDialogViews().then((views) => views.logout(onYes)),
+  resultNotification: (props) => void loadDialogViews().then((views) => views.resultNotification(props)),
+  withdrawalOffDay: (text, onOk) => void loadDialogViews().then((views) => views.withdrawalOffDay(text, onOk)),
+  payoutNumber: (title, controller, onSubmit) => void loadDialogViews().then((views) => views.payoutNumber(title, controller, onSubmit)),
+});
 /** Where a session starts, and where a back with nothing beneath leads. */
 export const startLocation = () => (Prefs.getBool('isLogin') === true ? '/homeScreen' : '/registerScreen');
 
@@ -24,8 +34,6 @@ export function MyApp() {
   // Push set-up runs beside the first frames; nothing waits for it. Its code (and the HTTP client
   // it brings) loads once the splash has been painted, so the splash does not wait for it either.
   useEffect(() => {
-    // The dialogs that holders open are drawn by views the splash does not need; they load behind it.
-    void import('./features/dialog_views').then(({ appDialogViews }) => provideDialogViews(appDialogViews));
     const timer = setTimeout(
       () =>
         void import('./screen/push_notification/firebase_messaging_service').then(({ FirebaseMessagingService }) =>

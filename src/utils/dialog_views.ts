@@ -1,4 +1,3 @@
-import type { DialogHandle } from './dialogs';
 import type { ScreenContext } from './screen_context';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -17,8 +16,8 @@ export type DialogContext = ScreenContext & { close(): void };
  */
 export interface DialogViews {
   datePicker(options: DatePickerOptions): Promise<Date | undefined>;
-  logout(onYes: (close: () => void) => void): DialogHandle;
-  resultNotification(props: { enabled: boolean; onToggle: (value: boolean, close: () => void) => void }): DialogHandle;
+  logout(onYes: (close: () => void) => void): void;
+  resultNotification(props: { enabled: boolean; onToggle: (value: boolean, close: () => void) => void }): void;
   withdrawalOffDay(text: string, onOk: (close: () => void) => void): void;
   payoutNumber(title: string, controller: TextEditingController, onSubmit: (dialog: DialogContext) => void): void;
 }

@@ -54,12 +54,14 @@ export type AddOutcome<B> = { bids: B[] } | { refuse: string; clearEntry: boolea
 /** What every bid record of one submit shares. */
 export type SubmitScope = { userId: string; tag: string; marketId: string; starline: boolean; gameMode: string };
 
-const BID_KEYS = ['user_id', 'session', 'tag', 'open_digit', 'close_digit', 'open_panna', 'close_panna', 'points', 'game_mode', 'market_id', 'sub_mode'] as const;
+export const BID_KEYS = ['user_id', 'session', 'tag', 'open_digit', 'close_digit', 'open_panna', 'close_panna', 'points', 'game_mode', 'market_id', 'sub_mode'] as const;
+/** The order of the games that send the panna keys before the digit keys. */
+export const PANNA_FIRST_KEYS = ['user_id', 'session', 'tag', 'open_panna', 'close_panna', 'open_digit', 'close_digit', 'points', 'game_mode', 'market_id', 'sub_mode'] as const;
 
-/** A bid record with its keys in the service's order; a key left undefined is not sent. */
-export function orderedBid(fields: BidObject): BidObject {
+/** A bid record with its keys in the service's order (or the game's own); a key left undefined is not sent. */
+export function orderedBid(fields: BidObject, keys: readonly (keyof BidObject)[] = BID_KEYS): BidObject {
   const out: Record<string, unknown> = {};
-  for (const key of BID_KEYS) if (fields[key] !== undefined) out[key] = fields[key];
+  for (const key of keys) if (fields[key] !== undefined) out[key] = fields[key];
   return out as BidObject;
 }
 
@@ -80,7 +82,26 @@ export function pannaBid(scope: SubmitScope, session: Session, panna: string, po
   });
 }
 
-const walletOf = (player: PlayerData | undefined): number => player?.wallet ?? 0;
+export const walletOf = (player: PlayerData | undefined): number => player?.wallet ?? 0;
+
+/** Count, total and left points from the bids' points; a points text that is not a number stops it before anything changes. */
+export function recountBids<B extends BidBase>(state: GameMode<B>): void {
+  const total = state.bids.reduce((sum, bid) => sum + parsePoints(bid.points), 0);
+  state.totalPoints = total;
+  state.bidCount = state.bids.length;
+  state.leftPoints = walletOf(state.player) - total;
+}
+
+/** What the bid records of a submit share, read when the submit runs. */
+export function submitScope(tag: string, marketId: string, row: GameRow): SubmitScope {
+  return {
+    userId: readNotifier(getParticularPlayerNotifierProvider).state.model?.data?._id ?? '',
+    tag,
+    marketId,
+    starline: readNotifier(starlineNotifierProvider).state,
+    gameMode: row.gameMode,
+  };
+}
 
 /**
  * The holder of one game screen: it owns the frame of an add (overlay, fresh settings, the game's
@@ -180,10 +201,7 @@ export abstract class GameNotifier<B extends BidBase, M extends GameMode<B>> ext
 
   /** The add publishes once at its end, so the screen renders the new bids and totals in one go. */
   private recomputeTotals(): void {
-    const total = this.state.bids.reduce((sum, bid) => sum + parsePoints(bid.points), 0);
-    this.state.totalPoints = total;
-    this.state.bidCount = this.state.bids.length;
-    this.state.leftPoints = walletOf(this.state.player) - total;
+    recountBids(this.state);
   }
 
   removePoints(_context: ScreenContext, index: number): void {
@@ -228,13 +246,7 @@ export abstract class GameNotifier<B extends BidBase, M extends GameMode<B>> ext
     try {
       const player = readNotifier(getParticularPlayerNotifierProvider);
       if (this.reloadPlayerBeforeSubmit) await player.getParticularPlayerModel({ context });
-      const scope: SubmitScope = {
-        userId: player.state.model?.data?._id ?? '',
-        tag,
-        marketId,
-        starline: readNotifier(starlineNotifierProvider).state,
-        gameMode: this.row.gameMode,
-      };
+      const scope = submitScope(tag, marketId, this.row);
       const list = this.state.bids.map((bid) => this.bidRecord(bid, scope));
       log(this.logName, JSON.stringify(list));
       const reply = await new ApiService().postPlayGameAllMarket(list);

@@ -12,7 +12,7 @@ const placeholder =
 /** The screen each menu tile opens, by game. */
 export const gameScreens: Record<GameId, ComponentType<GameScreenProps>> = {
   singleDigit: lazyPage<GameScreenProps>(() => import('./single_digit/single_digit_new')),
-  singleDigitBulk: placeholder('SingleDigitBulkScreen'),
+  singleDigitBulk: lazyPage<GameScreenProps>(() => import('./single_digit_bulk/single_digit_bulk_screen')),
   jodiDigit: lazyPage<GameScreenProps>(() => import('./design2/jodi_digit_design2')),
   jodiDigitBulk: placeholder('JodiBulkScreen'),
   singlePanna: lazyPage<GameScreenProps>(() => import('./design2/single_panna_design2')),

@@ -6,7 +6,45 @@ import './game_kit.css';
 /** One line of a bet: its number in a chip, the game's label for it, and its points as typed. */
 export type BetLine = { number: string; label: string; points: string };
 
-function ConfirmBetDialog({ lines, total, titleId, onAnswer }: { lines: readonly BetLine[]; total: number; titleId: string; onAnswer: (yes: boolean) => void }) {
+/** The card form sets the number in a chip; the compact form names number and points in a row. */
+export type ConfirmForm = 'card' | { compact: string };
+
+function BetLineView({ line, form }: { line: BetLine; form: ConfirmForm }) {
+  if (form === 'card')
+    return (
+      <>
+        <span>
+          <strong className="bet-chip">{line.number}</strong> {line.label}
+        </span>
+        <strong>₹{line.points}</strong>
+      </>
+    );
+  return (
+    <>
+      <span>
+        {form.compact}: <strong>{line.number}</strong>
+      </span>
+      <span>
+        Points: <strong>₹{line.points}</strong>
+      </span>
+      <span>{line.label}</span>
+    </>
+  );
+}
+
+function ConfirmBetDialog({
+  lines,
+  total,
+  form,
+  titleId,
+  onAnswer,
+}: {
+  lines: readonly BetLine[];
+  total: number;
+  form: ConfirmForm;
+  titleId: string;
+  onAnswer: (yes: boolean) => void;
+}) {
   return (
     <div className="bet-dialog">
       <div className="bet-dialog-heading">
@@ -23,10 +61,7 @@ function ConfirmBetDialog({ lines, total, titleId, onAnswer }: { lines: readonly
         <ul className="bet-lines">
           {lines.map((line, index) => (
             <li key={index} className="bet-line">
-              <span>
-                <strong className="bet-chip">{line.number}</strong> {line.label}
-              </span>
-              <strong>₹{line.points}</strong>
+              <BetLineView line={line} form={form} />
             </li>
           ))}
         </ul>
@@ -73,7 +108,7 @@ let nextTitle = 0;
 const titleId = () => `bet-dialog-title-${++nextTitle}`;
 
 /** Asks whether to place the bet; true only for "Submit Bet", false for "Cancel" or a tap beside it. */
-export function confirmBet(lines: readonly BetLine[], total: number): Promise<boolean> {
+export function confirmBet(lines: readonly BetLine[], total: number, form: ConfirmForm = 'card'): Promise<boolean> {
   return new Promise((resolve) => {
     let answer = false;
     const id = titleId();
@@ -82,6 +117,7 @@ export function confirmBet(lines: readonly BetLine[], total: number): Promise<bo
         <ConfirmBetDialog
           lines={lines}
           total={total}
+          form={form}
           titleId={id}
           onAnswer={(yes) => {
             answer = yes;

@@ -22,23 +22,28 @@ export function BidCard<B>({
   emptyText = EMPTY_BIDS,
   deleteAllBelow,
   haptics = true,
+  deleteHeader,
 }: {
   bids: readonly B[];
   columns: readonly BidColumn<B>[];
   onDelete: (index: number) => void;
-  onDeleteAll: () => void;
-  bar?: string;
+  onDeleteAll?: () => void;
+  /** null: no bar. */
+  bar?: string | null;
   emptyText?: string;
   /** A text button under the rows, in place of the header's delete-all icon. */
   deleteAllBelow?: string;
   haptics?: boolean;
+  /** The header over the delete controls when there is no delete-all control. */
+  deleteHeader?: string;
 }) {
   const l10n = useL10n();
   const row = `bid-card-row cols-${columns.length}`;
+  const name = bar ?? 'Selected Numbers';
   return (
-    <section className="bid-card" aria-label={bar}>
-      <h2 className="bid-card-bar">{bar}</h2>
-      <div className="bid-card-table" role="table" aria-label={bar}>
+    <section className="bid-card" aria-label={name}>
+      {bar !== null && <h2 className="bid-card-bar">{bar}</h2>}
+      <div className="bid-card-table" role="table" aria-label={name}>
         <div className={`${row} bid-card-header`} role="row">
           {columns.map((column) => (
             <span key={column.label} role="columnheader">
@@ -46,7 +51,7 @@ export function BidCard<B>({
             </span>
           ))}
           <span role="columnheader">
-            {!deleteAllBelow && (
+            {onDeleteAll && !deleteAllBelow ? (
               <button
                 type="button"
                 className="bid-card-delete"
@@ -58,6 +63,8 @@ export function BidCard<B>({
               >
                 <IonIcon icon={trashOutline} aria-hidden />
               </button>
+            ) : (
+              deleteHeader
             )}
           </span>
         </div>
@@ -85,7 +92,7 @@ export function BidCard<B>({
         ))}
       </div>
       {bids.length === 0 && emptyText && <p className="bid-card-empty">{emptyText}</p>}
-      {deleteAllBelow && (
+      {deleteAllBelow && onDeleteAll && (
         <button
           type="button"
           className="bid-card-delete-all"

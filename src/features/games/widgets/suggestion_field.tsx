@@ -17,13 +17,15 @@ export type SuggestionFieldProps = {
   onChange?: (text: string) => void;
   /** A suggestion taken by a tap or by the keyboard's submit key. */
   onPick?: (text: string) => void;
+  /** A change typed into the field, not picked. */
+  onType?: (text: string) => void;
 };
 
 /**
  * A numeric field with the matching entries of a table in a panel below it. A picked entry fills the
  * field and closes the panel until the text changes again; the keyboard's submit key takes the first.
  */
-export function SuggestionField({ controller, table, label, hint, maxLength, rule = 'prefix', inputMode = 'numeric', panelShare = 0.25, onChange, onPick }: SuggestionFieldProps) {
+export function SuggestionField({ controller, table, label, hint, maxLength, rule = 'prefix', inputMode = 'numeric', panelShare = 0.25, onChange, onPick, onType }: SuggestionFieldProps) {
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const [pickedText, setPickedText] = useState<string>();
@@ -55,7 +57,10 @@ export function SuggestionField({ controller, table, label, hint, maxLength, rul
         aria-controls={listId}
         aria-autocomplete="list"
         value={text}
-        onChange={(event) => change(event.target.value)}
+        onChange={(event) => {
+          change(event.target.value);
+          onType?.(event.target.value);
+        }}
         onFocus={() => setFocused(true)}
         // The panel's rows take the tap before the field loses its focus.
         onBlur={() => setFocused(false)}

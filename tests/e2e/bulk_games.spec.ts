@@ -1,0 +1,150 @@
+import { expect, test, type Page } from '@playwright/test';
+import { API, resetStandIn } from './support/app';
+import { control, DEMO, signedIn } from './support/signed_in';
+
+const AMBER_NOON = '64f100000000000000000005'; // opens in 20 minutes, closes in 120
+
+type Logged = { method: string; path: string; body: unknown; status: number };
+const betRequests = async () =>
+  ((await (await fetch(`${API}/test-control/requests`)).json()) as Logged[]).filter((r) => r.method === 'POST' && r.path.endsWith('app/bet/create'));
+const ledger = async () =>
+  (await (await fetch(`${API}/test-control/ledger/${DEMO.mobile}`)).json()) as { wallet: number; entries: { kind: string; amount: number }[] };
+
+const menuTile = (page: Page, game: string) => page.locator('.game-tile-grid').getByRole('img', { name: game, exact: true });
+const tile = (page: Page, number: string) => page.getByRole('group', { name: 'Numbers' }).getByRole('button', { name: number, exact: true });
+const points = (page: Page) => page.getByRole('textbox', { name: 'Points', exact: true });
+const rows = (page: Page) => page.getByRole('table').getByRole('row');
+const summary = (page: Page) => page.getByRole('region', { name: 'Game Summary' }).locator('strong');
+const session = (page: Page, name: 'Open' | 'Close') => page.getByRole('group', { name: 'Session' }).getByRole('button', { name });
+const confirmDialog = (page: Page) => page.getByRole('dialog', { name: 'Confirm Your Bet' });
+const submit = (page: Page) => page.getByRole('button', { name: 'SUBMIT' });
+
+/** Given the demo player on the home tab, with the page clock running from now. */
+async function home(page: Page) {
+  await page.clock.install({ time: Date.now() });
+  await signedIn(page);
+  await page.goto('/homeScreen');
+  await expect(page.getByRole('button', { name: /Open Bids:/ }).first()).toBeVisible();
+}
+
+async function openGame(page: Page, game: string, title = game, market = 'AMBER NOON') {
+  await page.getByRole('button', { name: /Open Bids:/ }).filter({ hasText: market }).click();
+  await menuTile(page, game).click();
+  await expect(page.getByRole('heading', { name: `${market}, ${title}` })).toBeVisible();
+}
+
+async function tap(page: Page, ...numbers: string[]) {
+  for (const number of numbers) {
+    await tile(page, number).click();
+    await expect(page.getByText('Loading...')).toBeHidden();
+  }
+}
+
+test.beforeEach(async () => {
+  await resetStandIn();
+  await control('popup-notice', { notice: null });
+});
+
+test('single digit bulk: taps heap points, the minimum and the confirm dialog stand before the post, the screen stays', async ({ page }) => {
+  // Given the single digit bulk screen with a minimum total of 200
+  await control('settings', { betting: { min: 200 } });
+  await home(page);
+  await openGame(page, 'Single Digit Bulk');
+  await expect(session(page, 'Open')).toHaveAttribute('aria-pressed', 'true');
+
+  // When 50 points go on 3, 3 and 7
+  await points(page).fill('50');
+  await tap(page, '3', '3', '7');
+
+  // Then the tiles carry badges and the list its total
+  await expect(tile(page, '3')).toHaveAccessibleDescription('100');
+  await expect(tile(page, '7')).toHaveAccessibleDescription('50');
+  await expect(rows(page)).toHaveText(['DigitPointsTypeDelete', '3100OPEN', '750OPEN']);
+  await expect(summary(page)).toHaveText(['2', '150', '4850']);
+
+  // A total under the minimum is told, with no dialog
+  await submit(page).click();
+  await expect(page.getByText('Minimum bid amount is ₹ 200')).toBeVisible();
+  await expect(confirmDialog(page)).toBeHidden();
+
+  // Cancel and a tap beside the dialog send nothing
+  await control('settings', { betting: { min: 10 } });
+  await submit(page).click();
+  await expect(confirmDialog(page)).toContainText('Total Amount:₹150');
+  await confirmDialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirmDialog(page)).toBeHidden();
+  await submit(page).click();
+  await expect(confirmDialog(page)).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(confirmDialog(page)).toBeHidden();
+  expect(await betRequests()).toEqual([]);
+
+  // When the bet is submitted
+  await submit(page).click();
+  await confirmDialog(page).getByRole('button', { name: 'Submit Bet' }).click();
+
+  // Then "Success!" tells the total, and the screen stays with cleared tiles and the new wallet
+  const success = page.getByRole('dialog', { name: 'Success!' });
+  await expect(success).toContainText('Total Amount: ₹150');
+  await success.getByRole('button', { name: 'Done' }).click();
+  await expect(summary(page)).toHaveText(['0', '0', '4850']);
+  await expect(rows(page)).toHaveCount(1);
+  await expect(tile(page, '3')).not.toHaveAccessibleDescription('100');
+  await expect(points(page)).toHaveValue('50');
+  await expect(page.getByRole('heading', { name: 'AMBER NOON, Single Digit Bulk' })).toBeVisible();
+  const [bet] = await betRequests();
+  expect(JSON.stringify(bet.body)).toBe(
+    JSON.stringify(
+      [['3', 100], ['7', 50]].map(([digit, pts]) => ({
+        user_id: DEMO.id, session: 'open', tag: 'main', open_digit: digit, close_digit: '-', open_panna: '-', close_panna: '-',
+        points: pts, game_mode: 'single-digit', market_id: AMBER_NOON,
+      })),
+    ),
+  );
+  expect((await ledger()).wallet).toBe(4850);
+});
+
+test('single digit bulk: a tap after switching to Close sends every bid as a close bid; a double Submit Bet on a slow reply debits once', async ({ page }) => {
+  await home(page);
+  await openGame(page, 'Single Digit Bulk');
+  await points(page).fill('20');
+  await tap(page, '1', '2');
+  await session(page, 'Close').click();
+  await tap(page, '5');
+  await expect(rows(page)).toHaveText(['DigitPointsTypeDelete', '120CLOSE', '220CLOSE', '520CLOSE']);
+
+  await page.route('**/app/bet/create', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await submit(page).click();
+  await confirmDialog(page).getByRole('button', { name: 'Submit Bet' }).dblclick();
+  await submit(page).click();
+  await expect(page.getByRole('dialog', { name: 'Success!' })).toBeVisible();
+
+  const bets = await betRequests();
+  expect(bets).toHaveLength(1);
+  expect(bets[0].body).toEqual(['1', '2', '5'].map((digit) => expect.objectContaining({ session: 'close', open_digit: '-', close_digit: digit })));
+  const book = await ledger();
+  expect(book.wallet).toBe(4940);
+  expect(book.entries.filter((e) => e.kind === 'bet')).toHaveLength(1);
+});
+
+test('single digit bulk: a market on holiday stops the submit with the holiday dialog', async ({ page }) => {
+  // The held list names the market twice: the row played is open, the market's first record is on holiday.
+  await page.route('**/app/market/all', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { _id: string; name: string; market_status: boolean }[] };
+    const amber = body.data.find((m) => m._id === AMBER_NOON)!;
+    body.data.unshift({ ...amber, name: 'AMBER RESTDAY', market_status: false });
+    await route.fulfill({ response: reply, json: body });
+  });
+  await home(page);
+  await openGame(page, 'Single Digit Bulk');
+  await points(page).fill('20');
+  await tap(page, '4');
+  await submit(page).click();
+  await expect(page.getByRole('dialog')).toContainText('Holiday!!!, Market is close.');
+  await expect(confirmDialog(page)).toBeHidden();
+  expect(await betRequests()).toEqual([]);
+});

@@ -1,12 +1,15 @@
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 const shared = {
   globals: true,
   testTimeout: 20_000,
   environment: 'jsdom',
-  server: { deps: { inline: [/@ionic/, /ionicons/] } },
+  server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil[\\/]react-output-target/] } },
 };
+
+const resolve = { alias: { '@lit/react': fileURLToPath(new URL('node_modules/@lit/react/index.js', import.meta.url)) } };
 
 export default defineConfig({
   plugins: [react()],
@@ -16,6 +19,7 @@ export default defineConfig({
     projects: [
       {
         plugins: [react()],
+        resolve,
         test: {
           ...shared,
           name: 'app',
@@ -26,6 +30,7 @@ export default defineConfig({
       {
         // The REST client's wire tests again, with every request sent through the native HTTP plugin.
         plugins: [react()],
+        resolve,
         test: {
           ...shared,
           name: 'native-http',

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
 import { UserParticularPlayer } from '../../../src/controller/local/user_particular_player';
@@ -205,7 +205,7 @@ describe('payout-number dialog', () => {
     act(() => withdrawal.showAlertDialog(screenContext, true, false));
     fireEvent.change(screen.getByLabelText('Enter PhonePe Number'), { target: { value: '9876543210' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     const [update] = (await requests(standin())).filter((r) => r.path === '/api/v1/app/users/update');
     expect(update.body).toEqual({ upi_number: '9876543210', id: DEMO.id });
     expect(toasts()).toEqual(['Profile updated successfully']);

@@ -29,7 +29,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  readNotifier(starlineNotifierProvider).changeStarlineStatus(false);
+  // the menu is still mounted here: Testing Library's cleanup runs after this file's hooks
+  act(() => readNotifier(starlineNotifierProvider).changeStarlineStatus(false));
 });
 
 const openMenu = (marketId: string) => renderApp(() => <DorvanMorning tag="main" marketId={marketId} marketName="Dawn" />);

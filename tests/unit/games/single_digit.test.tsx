@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
@@ -88,7 +88,7 @@ describe('the single digit game', () => {
 
   it('sends open bids with both digit keys in starline mode', async () => {
     await openGame();
-    readNotifier(starlineNotifierProvider).changeStarlineStatus(true);
+    act(() => readNotifier(starlineNotifierProvider).changeStarlineStatus(true));
     await canned(game(), { method: 'POST', path: 'app/bet/create', status: 200, body: { status: 'failure', message: 'Market closed' } });
     await type({ '4': '10' });
     await add();

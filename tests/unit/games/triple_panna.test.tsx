@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
@@ -49,7 +49,7 @@ describe('the triple panna game', () => {
     await userEvent.click(session('Close'));
     await type({ '222': '10' });
     await add();
-    readNotifier(starlineNotifierProvider).changeStarlineStatus(true);
+    act(() => readNotifier(starlineNotifierProvider).changeStarlineStatus(true));
     await canned(game(), { method: 'POST', path: 'app/bet/create', status: 200, body: { status: 'failure', message: 'No' } });
     await userEvent.click(screen.getByRole('button', { name: 'CONFIRM' }));
     await waitFor(() => expect(toasts()).toEqual(['No']));

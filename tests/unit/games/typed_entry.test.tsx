@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -138,7 +138,7 @@ describe('the typed-entry holders', () => {
     expect(rows()).toEqual([]);
 
     await enter('128', '10');
-    readNotifier(starlineNotifierProvider).changeStarlineStatus(true);
+    act(() => readNotifier(starlineNotifierProvider).changeStarlineStatus(true));
     await userEvent.click(screen.getByRole('button', { name: 'CONFIRM' }));
     await waitFor(() => expect(stackKinds()).toEqual(['route:/start', 'route:/homeScreen']));
     const panna = (session: string, open: string, close: string) => ({

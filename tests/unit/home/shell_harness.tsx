@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
 import { Prefs } from '../../../src/controller/local/prefs';
 import { homeNotifierProvider } from '../../../src/controller/notifiers/home_screen_notifier';
@@ -38,7 +38,7 @@ export const shellRoutes = () => [
 export function renderShell(below?: string) {
   if (!below) return renderApp(() => <MainScreen />, shellRoutes());
   const view = renderApp(() => <h1>{below}</h1>, shellRoutes());
-  view.navigator().push('/homeScreen');
+  act(() => view.navigator().push('/homeScreen'));
   return view;
 }
 

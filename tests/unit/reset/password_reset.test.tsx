@@ -12,7 +12,7 @@ import ForgotPassword from '../../../src/screen/auth/forgot_password/screen/forg
 import OTPForgotVerify from '../../../src/screen/auth/forgot_password/screen/otp_forgot_verify';
 import { loadingStore } from '../../../src/utils/loading';
 import { namedRoutes, renderApp, stackKinds } from '../helpers/render_app';
-import { advance, api, flush, tap, typeInto } from './reset_fakes';
+import { advance, advanceAsync, api, flush, tap, typeInto } from './reset_fakes';
 
 vi.mock('../../../src/controller/apiservices/api_service', async () => (await import('./reset_fakes')).fakeApiModule());
 vi.mock('../../../src/platform/plain_toast', () => ({ showPlainToast: vi.fn(), setWebPlainToastSink: vi.fn() }));
@@ -97,7 +97,7 @@ describe('forgot-password page', () => {
     typeInto('Phone Number', MOBILE);
     tap('Send OTP');
     await flush();
-    await advance(50);
+    await advanceAsync(50);
     await flush();
 
     expect(app.navigator().location()).toBe(`/otp/${MOBILE}`);
@@ -115,7 +115,7 @@ describe('forgot-password page', () => {
     tap('Send OTP');
     await flush();
     act(() => app.navigator().pop());
-    await advance(50);
+    await advanceAsync(50);
     await flush();
     expect(readNotifier(forgotNotifierProvider)).not.toBe(holder);
   });

@@ -24,6 +24,8 @@ export const fakeApiModule = () => ({
 
 // Testing Library's async helpers wait on a real timer, so these tests drive events directly.
 export const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-export const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+/** Advances inside an async act, so what the timers resolve (a lazy page's module) settles within it. */
+export const advanceAsync = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+export const flush = () => advanceAsync(0);
 export const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 export const typeInto = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });

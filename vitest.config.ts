@@ -9,6 +9,8 @@ const shared = {
   server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil[\\/]react-output-target/] } },
 };
 
+// Node resolves @lit/react to its server build, which never hands props such as `slot` to the
+// Ionic elements; tests take the browser build, as the app does.
 const resolve = { alias: { '@lit/react': fileURLToPath(new URL('node_modules/@lit/react/index.js', import.meta.url)) } };
 
 export default defineConfig({

@@ -148,3 +148,98 @@ test('single digit bulk: a market on holiday stops the submit with the holiday d
   await expect(confirmDialog(page)).toBeHidden();
   expect(await betRequests()).toEqual([]);
 });
+
+test('jodi bulk: the second digit adds the bid, the points stay, signed points go as their size, and the open time stops the submit', async ({ page }) => {
+  await home(page);
+  await openGame(page, 'Jodi Digit Bulk', 'Jodi Bulk');
+  await expect(page.getByRole('group', { name: 'Session' })).toHaveCount(0);
+  const jodi = page.getByRole('combobox', { name: 'Jodi' });
+
+  // When 20 points are typed, then "4" and "7"
+  await points(page).fill('20');
+  await jodi.pressSequentially('4');
+  await expect(rows(page)).toHaveCount(1);
+  await jodi.pressSequentially('7');
+
+  // Then the bid 47 is listed at once, the jodi field is empty and the points stay
+  await expect(rows(page)).toHaveText(['NumberPointsRemove', '4720']);
+  await expect(jodi).toHaveValue('');
+  await expect(points(page)).toHaveValue('20');
+
+  // A picked suggestion adds nothing until ADD
+  await points(page).fill('-40');
+  await jodi.pressSequentially('1');
+  await page.getByRole('option', { name: '15' }).click();
+  await expect(rows(page)).toHaveCount(2);
+  await page.getByRole('button', { name: 'ADD', exact: true }).click();
+  await expect(rows(page)).toHaveText(['NumberPointsRemove', '4720', '1540']);
+  await expect(summary(page)).toHaveText(['2', '60', '4940']);
+
+  await submit(page).click();
+  await expect(confirmDialog(page).getByRole('listitem')).toHaveText(['47 JODI₹20', '15 JODI₹40']);
+  await confirmDialog(page).getByRole('button', { name: 'Submit Bet' }).click();
+  await page.getByRole('dialog', { name: 'Success!' }).getByRole('button', { name: 'Done' }).click();
+  await expect(summary(page)).toHaveText(['0', '0', '4940']);
+  const [bet] = await betRequests();
+  expect(JSON.stringify(bet.body)).toBe(
+    JSON.stringify(
+      [['4', '7', 20], ['1', '5', 40]].map(([open, close, pts]) => ({
+        user_id: DEMO.id, session: 'close', tag: 'main', open_digit: open, close_digit: close, open_panna: '-', close_panna: '-',
+        points: pts, game_mode: 'double-digit', market_id: AMBER_NOON,
+      })),
+    ),
+  );
+
+  // Once the market has opened, the submit is refused
+  await jodi.pressSequentially('05');
+  await page.clock.setSystemTime(Date.now() + 21 * 60_000);
+  await submit(page).click();
+  await expect(page.getByText('Game is only available before open time.')).toBeVisible();
+  await expect(confirmDialog(page)).toBeHidden();
+  expect(await betRequests()).toHaveLength(1);
+});
+
+test('panna bulk: an ank tap spreads over its pannas, the three games differ by their member row', async ({ page }) => {
+  await home(page);
+  await openGame(page, 'Single Panna Bulk');
+  await expect(page.getByRole('group', { name: 'Numbers' }).getByRole('button')).toHaveText(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0']);
+  await points(page).fill('10');
+  await tile(page, '1').click();
+  await tile(page, '1').click();
+  await expect(rows(page)).toHaveCount(13);
+  await expect(rows(page).nth(1)).toHaveText('12820open');
+  await expect(summary(page)).toHaveText(['12', '240', '4760']);
+  await page.getByRole('button', { name: 'Delete this bid' }).first().click();
+  await submit(page).click();
+  await confirmDialog(page).getByRole('button', { name: 'Submit Bet' }).click();
+  await page.getByRole('dialog', { name: 'Success!' }).getByRole('button', { name: 'Done' }).click();
+  // the points field empties with the list
+  await expect(points(page)).toHaveValue('');
+  await expect(summary(page)).toHaveText(['0', '0', '4780']);
+  const [bet] = await betRequests();
+  expect(Object.keys((bet.body as object[])[0])).toEqual(['user_id', 'session', 'tag', 'open_panna', 'close_panna', 'open_digit', 'close_digit', 'points', 'game_mode', 'market_id']);
+  expect((bet.body as { open_panna: string }[]).map((b) => b.open_panna)).toEqual(['137', '146', '236', '245', '290', '380', '470', '489', '560', '579', '678']);
+
+  // Double panna bulk: the compact confirm form, digit keys first
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await menuTile(page, 'Double Panna Bulk').click();
+  await expect(page.getByRole('heading', { name: 'AMBER NOON, Double Panna Bulk' })).toBeVisible();
+  await tile(page, '1').click();
+  await expect(page.getByText('Please Enter Points')).toBeVisible();
+  await points(page).fill('5');
+  await tile(page, '1').click();
+  await expect(rows(page)).toHaveCount(10);
+  await submit(page).click();
+  await expect(confirmDialog(page).getByRole('listitem').first()).toHaveText('Panna: 100Points: ₹5OPEN');
+  await confirmDialog(page).getByRole('button', { name: 'Cancel' }).click();
+
+  // Triple panna bulk: one panna per ank, a snack bar for no points
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await menuTile(page, 'Triple Panna Bulk').click();
+  await tile(page, '3').click();
+  await expect(page.getByRole('alert')).toHaveText('Please Enter Points');
+  await points(page).fill('50');
+  await tile(page, '3').click();
+  await tile(page, '3').click();
+  await expect(rows(page)).toHaveText(['PannaPointsTypeRemove', '111100open']);
+});

@@ -11,7 +11,7 @@ import type { ScreenContext } from '../../utils/screen_context';
 import { toast } from '../../utils/toast';
 import type { GameRow } from './game_catalogue';
 import { type BidBase, betLimits, GameMode, LOADING, recountBids, SUCCESS_SOUND, type SubmitScope, submitScope, walletOf } from './game_notifier';
-import { parsePoints } from './points';
+import { parsePoints, PointsError } from './points';
 import { type BetLine, type ConfirmForm, confirmBet, showBetSuccess } from './widgets/bet_dialogs';
 
 export const NO_ENTRY = 'No entry found';
@@ -23,6 +23,16 @@ export const minimumMessage = (min: number): string => `Minimum bid amount is â‚
  * zero or less; a text that is not a whole number throws.
  */
 export const bulkPoints = (text: string): number => Math.abs(parsePoints(text));
+
+/** As `bulkPoints`, with 0 for a text that is not a whole number. */
+export function bulkPointsOrZero(text: string): number {
+  try {
+    return bulkPoints(text);
+  } catch (error) {
+    if (error instanceof PointsError) return 0;
+    throw error;
+  }
+}
 
 /** The points text a bid keeps: as typed, unless a sign had to go. */
 export const keptPoints = (text: string, points: number): string => (/^\s*\d+\s*$/.test(text) ? text : String(points));

@@ -1,0 +1,128 @@
+import { describeError } from '../../../controller/apiservices/error_mapping';
+import type { BidObject } from '../../../controller/model/play_game_all_market_model';
+import { autoDisposeProvider } from '../../../controller/notifiers/provider';
+import { selectionHaptic } from '../../../platform/selection_haptic';
+import { log } from '../../../utils/log';
+import type { ScreenContext } from '../../../utils/screen_context';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { toast } from '../../../utils/toast';
+import { BulkNotifier, bulkPointsOrZero } from '../bulk_notifier';
+import { currentSession, type Session } from '../dorvan_morning_notifier';
+import { gameRow, type GameRow } from '../game_catalogue';
+import { GameMode, orderedBid, pannaBid, type SubmitScope } from '../game_notifier';
+import { pannasOfAnk } from '../number_tables';
+import { isBlank, parsePoints } from '../points';
+import type { ConfirmForm } from '../widgets/bet_dialogs';
+import { type PannaBulkId, type PannaBulkMember, pannaBulkMembers } from './panna_bulk_members';
+
+export const PANNA_BULK_MESSAGES = {
+  noPoints: 'Please enter points',
+  invalid: 'Invalid points entered',
+  wallet: 'Insufficient wallet balance',
+  noPannas: 'No matching panna numbers found',
+  walletAll: 'Insufficient wallet balance for all selections',
+  addError: 'Error adding points',
+  removeError: 'Error removing points',
+  noBets: 'No bets selected',
+  submitError: 'Error placing bids',
+} as const;
+const M = PANNA_BULK_MESSAGES;
+
+/** One panna's bid: its points written from a number, and the session of the last tap that touched it. */
+export type SelectedPannaBulkModel = { points: string; panna: string; session: Session };
+
+export class PannaBulkMode extends GameMode<SelectedPannaBulkModel> {
+  readonly pointsController = new TextEditingController();
+}
+
+/** One holder for the three panna bulk games; the member row says where they differ. */
+export class PannaBulkNotifier extends BulkNotifier<SelectedPannaBulkModel, PannaBulkMode> {
+  protected readonly logName: string;
+  protected readonly row: GameRow;
+  protected override readonly emptyMessage = M.noBets;
+  protected override readonly errorMessage = M.submitError;
+  protected override readonly failureFallback: string;
+  protected override readonly confirmForm: ConfirmForm;
+  readonly member: PannaBulkMember;
+
+  constructor(id: PannaBulkId, state: PannaBulkMode) {
+    super(state);
+    this.member = pannaBulkMembers[id];
+    this.row = gameRow(id);
+    this.logName = `${this.member.logTag}-onSubmitConfirm`;
+    this.failureFallback = this.member.failureFallback;
+    this.confirmForm = this.member.confirmForm;
+  }
+
+  /** Puts the typed points on every panna of the ank: a listed panna adds them to its own and takes the session chosen now. */
+  addPoints(context: ScreenContext, ank: string): void {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (this.member.holderTicks) void selectionHaptic();
+    const typed = this.state.pointsController.text;
+    if (isBlank(typed)) {
+      toast(M.noPoints, { context });
+      return;
+    }
+    try {
+      const points = bulkPointsOrZero(typed);
+      const pannas = pannasOfAnk(this.member.table, ank);
+      const refusal =
+        points === 0
+          ? M.invalid
+          : !this.fitsWallet(points)
+            ? M.wallet
+            : pannas.length === 0
+              ? M.noPannas
+              : !this.fitsWallet(points * pannas.length)
+                ? M.walletAll
+                : undefined;
+      if (refusal) {
+        toast(refusal, { context });
+        return;
+      }
+      const session = currentSession();
+      for (const panna of pannas) {
+        const index = this.state.bids.findIndex((bid) => bid.panna === panna);
+        if (index >= 0) this.state.bids[index] = { points: String(parsePoints(this.state.bids[index].points) + points), panna, session };
+        else this.state.bids.push({ points: String(points), panna, session });
+      }
+      this.totalAll();
+    } catch (error) {
+      log(`${this.member.logTag}-addPoints`, describeError(error));
+      toast(M.addError, { context });
+    }
+  }
+
+  removePoints(context: ScreenContext, panna: string): void {
+    if (this.member.holderTicks) void selectionHaptic();
+    try {
+      this.state.bids = this.state.bids.filter((bid) => bid.panna !== panna);
+      this.totalAll();
+    } catch (error) {
+      log(`${this.member.logTag}-removePoints`, describeError(error));
+      toast(M.removeError, { context });
+    }
+  }
+
+  override clearConfirmNumberList(): void {
+    this.state.pointsController.text = '';
+    super.clearConfirmNumberList();
+  }
+
+  protected betLine(bid: SelectedPannaBulkModel) {
+    return { number: bid.panna, label: bid.session.toUpperCase(), points: bid.points };
+  }
+
+  protected bidRecord(bid: SelectedPannaBulkModel, scope: SubmitScope): BidObject {
+    const session = this.member.starlineOpen && scope.starline ? 'open' : bid.session;
+    return orderedBid(pannaBid(scope, session, bid.panna, bid.points), this.member.keyOrder);
+  }
+}
+
+const pannaBulkProvider = (id: PannaBulkId) => autoDisposeProvider(() => new PannaBulkNotifier(id, new PannaBulkMode()));
+
+export const pannaBulkProviders = {
+  singlePannaBulk: pannaBulkProvider('singlePannaBulk'),
+  doublePannaBulk: pannaBulkProvider('doublePannaBulk'),
+  triplePannaBulk: pannaBulkProvider('triplePannaBulk'),
+} as const;

@@ -1,0 +1,71 @@
+import { useCallback } from 'react';
+import { ApiService } from '../../../controller/apiservices/api_service';
+import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
+import { impactHaptic } from '../../../platform/impact_haptic';
+import { useScreenContext } from '../../../utils/screen_context';
+import { toast } from '../../../utils/toast';
+import { useSnackBar } from '../../reusubility_widget/snack_bar';
+import { gameRow } from '../game_catalogue';
+import { isBlank } from '../points';
+import { pointsColumn, type BidColumn } from '../widgets/bid_card';
+import { BulkGameScreen, PointsField, TapTileGrid } from '../widgets/bulk_screen';
+import type { GameScreenProps } from '../widgets/game_frame';
+import type { PannaBulkId } from './panna_bulk_members';
+import { pannaBulkProviders, type SelectedPannaBulkModel } from './panna_bulk_notifier';
+
+const COLUMNS: BidColumn<SelectedPannaBulkModel>[] = [
+  { label: 'Panna', cell: (bid) => bid.panna },
+  pointsColumn(),
+  { label: 'Type', cell: (bid) => bid.session },
+];
+
+export const ENTER_POINTS = 'Please Enter Points';
+
+/** Points typed once, then ank tiles: each tap puts the points on every panna of that ank. */
+function PannaBulkScreen({ id, ...props }: GameScreenProps & { id: PannaBulkId }) {
+  const provider = pannaBulkProviders[id];
+  const mode = useWatch(provider);
+  const game = useNotifier(provider);
+  const context = useScreenContext();
+  const snackBar = useSnackBar();
+  const { member } = game;
+  const show = snackBar.show;
+  const tap = useCallback(
+    (ank: string) => {
+      const empty = isBlank(mode.pointsController.text);
+      if (!empty || member.hapticOnEmptyTap) void impactHaptic(member.tapHaptic);
+      if (!empty) game.addPoints(context, ank);
+      else if (member.emptyTap === 'snackBar') show(ENTER_POINTS, { durationMs: 2000 });
+      else toast(ENTER_POINTS, { context });
+    },
+    [mode, member, game, context, show],
+  );
+  return (
+    <>
+      <BulkGameScreen
+        {...props}
+        row={gameRow(id)}
+        game={game}
+        state={mode}
+        entry={
+          <div className="game-entry-card">
+            <PointsField controller={mode.pointsController} />
+            <TapTileGrid labels={member.tiles} onTap={tap} />
+          </div>
+        }
+        heading={member.listLabel}
+        columns={COLUMNS}
+        deleteHeader={member.deleteHeader}
+        onDelete={(bid) => game.removePoints(context, bid.panna)}
+        countLabel="Bids"
+        // The holder has read the stored record already: this refresh serves the next visit.
+        onFirstBuild={() => void new ApiService().getParticularUserData()}
+      />
+      {snackBar.view}
+    </>
+  );
+}
+
+export const SinglePannaBulkScreen = (props: GameScreenProps) => <PannaBulkScreen id="singlePannaBulk" {...props} />;
+export const DoublePanaBulkScreen = (props: GameScreenProps) => <PannaBulkScreen id="doublePannaBulk" {...props} />;
+export const TriplePanaBulkScreen = (props: GameScreenProps) => <PannaBulkScreen id="triplePannaBulk" {...props} />;

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { nav, platformCalls, resetStandIn } from './support/app';
 import { betRequests, home, tiles } from './support/games';
-import { apiAs, control, DEMO } from './support/signed_in';
+import { pickDay, requested } from './support/history';
+import { apiAs, control, DEMO, signedIn } from './support/signed_in';
 
 const EARLY = 'STARLINE EARLY'; // opened and closed 45 minutes ago
 const PRIME = 'STARLINE PRIME'; // opens and closes in 45 minutes
@@ -84,4 +85,65 @@ test('a single digit bid on a starline slot goes to the open session with the st
 
   const [bet] = await betRequests();
   expect(bet.body).toEqual([expect.objectContaining({ user_id: DEMO.id, session: 'open', tag: 'starline', open_digit: '4', points: 20, market_id: prime._id })]);
+});
+
+test.describe('the starline histories', () => {
+  const dayQuery = (tag: string) => `tag=${tag}&from=2026-08-05T00:00:00.000Z&to=2026-08-05T23:59:59.999Z&skip=0&count=10`;
+
+  test('list the player\'s starline bids and wins, and search one whole day with the player first', async ({ page }) => {
+    // Given the starline page, when its Bid History opens
+    await starline(page);
+    await page.getByRole('button', { name: 'Bid History' }).click();
+    await expect(page.getByRole('heading', { name: 'Bid History' })).toBeVisible();
+    // Then it lists the three starline bids that did not win
+    const cards = page.getByRole('article');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.getByRole('heading')).toHaveText([/^STARLINE /, /^STARLINE /, /^STARLINE /]);
+    await expect(cards.getByText('Points')).toHaveCount(3);
+    expect(await requested('app/bet/get')).toEqual([`/api/v1/app/bet/get?user_id=${DEMO.id}&tag=starline&skip=0&count=10`]);
+
+    // When one day is searched, the request spans that whole day in UTC
+    await pickDay(page, 'From Date', '2026-08-05');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect(page.getByText('Please select date')).toBeVisible();
+    await pickDay(page, 'To Date', '2026-08-05');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect.poll(() => requested('app/bet/get')).toContain(`/api/v1/app/bet/get?user_id=${DEMO.id}&${dayQuery('starline')}`);
+    await expect(page.getByText('No Data Found')).toBeVisible();
+
+    // The win history: the two starline wins, and its search asks for every tag
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Win History' }).click();
+    await expect(page.getByRole('heading', { name: 'Bid Win History' })).toBeVisible();
+    await expect(cards).toHaveCount(2);
+    await expect(cards.getByText('Succeed')).toHaveCount(2);
+    await expect(cards.getByText(/^\+\d+$/)).toHaveText(['+300', '+1400']);
+    expect(await requested('app/bet/get')).toContain(`/api/v1/app/bet/get?user_id=${DEMO.id}&tag=starline&win=true&skip=0&count=10`);
+    await pickDay(page, 'From Date', '2026-08-05');
+    await pickDay(page, 'To Date', '2026-08-05');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect.poll(() => requested('app/bet/get')).toContain(`/api/v1/app/bet/get?user_id=${DEMO.id}&${dayQuery('global')}`);
+  });
+
+  test('show a bid placed at 18:40 UTC at 06:40 PM on a device in India, and only starline bids', async ({ page }) => {
+    const bet = { market_name: 'STARLINE PRIME', game_mode: 'single-digit', session: 'open', open_digit: '4', points: 20, win: 'false' };
+    await control('reply', {
+      method: 'GET', path: 'app/bet/get', status: 200,
+      body: {
+        status: 'success',
+        data: {
+          total: 2,
+          bet_list: [
+            { ...bet, _id: 'b1', tag: 'starline', createdAt: '2026-08-05T18:40:00.000Z' },
+            { ...bet, _id: 'b2', tag: 'main', market_name: 'AMBER NOON', createdAt: '2026-08-05T18:41:00.000Z' },
+          ],
+        },
+      },
+    });
+    await signedIn(page);
+    await page.goto('/starline-bid-history');
+    await expect(page.getByRole('article')).toHaveCount(1);
+    await expect(page.getByRole('article')).toContainText('2026-08-05 06:40 PM');
+    await expect(page.getByRole('article')).toContainText('Digit: 4');
+  });
 });

@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../features/reusubility_widget/placeholder_page';
+import { StarlineHistoryPage, starlineWinHistory } from './starline_bid_history_screen';
 
 export default function StarlineBidWinHistoryScreen() {
-  return <PlaceholderPage name="StarlineBidWinHistoryScreen" />;
+  return <StarlineHistoryPage kind={starlineWinHistory} title="Bid Win History" />;
 }

@@ -41,3 +41,17 @@ export const queryDay = (day: Date): string => dayjs(day).format('YYYY-MM-DD');
 
 /** A date button's label: day, month and year as plain numbers ("5 8 2024"). */
 export const dayLabel = (day: Date): string => `${day.getDate()} ${day.getMonth() + 1} ${day.getFullYear()}`;
+
+/**
+ * A starline created-at text with its date and clock as written ("2024-08-05 06:40 PM"), in the
+ * zone it names, never moved to the device's. A text that is no timestamp is shown as it came.
+ */
+export function formatStarlineCreatedAt(createdAt: string): string {
+  const parsed = parseIso8601(createdAt);
+  if (!parsed) return createdAt;
+  return parsed.asWritten.locale('en').format('YYYY-MM-DD hh:mm A');
+}
+
+/** A picked local day as the first or the last millisecond of that calendar day, written in UTC. */
+export const wholeDayInstant = (day: Date, end: 'start' | 'end'): string =>
+  `${queryDay(day)}T${end === 'start' ? '00:00:00.000' : '23:59:59.999'}Z`;

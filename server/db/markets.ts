@@ -41,6 +41,11 @@ export const SEEDED_MARKETS: readonly SeededMarket[] = [
   { id: '64f100000000000000000012', name: 'STARLINE NIGHT', name_hindi: 'स्टारलाइन नाइट', tag: 'starline', openOffset: 225, closeOffset: 225, result: { open_panna: '890', close_panna: '-' } },
 ];
 
+// The starline slots are listed through the day in time order, after the main markets; the bids
+// seeded in money.ts name markets by their index in the table above, so the table keeps its order.
+const STARLINE_BY_TIME = SEEDED_MARKETS.filter((m) => m.tag === 'starline').sort((a, b) => a.openOffset - b.openOffset);
+const listPosition = (m: SeededMarket, index: number) => (m.tag === 'starline' ? SEEDED_MARKETS.length + STARLINE_BY_TIME.indexOf(m) : index);
+
 function digitOf(panna: string): string {
   return panna === '-' ? '-' : String([...panna].reduce((sum, d) => sum + Number(d), 0) % 10);
 }
@@ -88,10 +93,10 @@ export const marketsModule: TableModule = {
       INSERT INTO markets (id, position, name, name_hindi, tag, status, market_status, off_days, created_at, updated_at)
       VALUES (@id, @position, @name, @name_hindi, @tag, @status, @market_status, @off_days, @at, @at)`);
     const at = new Date(ctx.now).toISOString();
-    SEEDED_MARKETS.forEach((m, position) => {
+    SEEDED_MARKETS.forEach((m, index) => {
       insert.run({
         id: m.id,
-        position,
+        position: listPosition(m, index),
         name: m.name,
         name_hindi: m.name_hindi,
         tag: m.tag,

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { Provider } from '../../../controller/notifiers/provider';
 import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { useScreenContext } from '../../../utils/screen_context';
@@ -32,10 +33,14 @@ export type TypedEntry<B extends EntryBid, M extends EntryMode<B>> = {
 
 function PointsField({ controller, onChange }: { controller: TextEditingController; onChange: (text: string) => void }) {
   const text = useControllerText(controller);
+  const id = useId();
   return (
-    <label className="game-entry-label">
-      Points
+    <>
+      <label className="game-entry-label" htmlFor={id}>
+        Points
+      </label>
       <input
+        id={id}
         className="game-entry-field"
         placeholder="Enter Points"
         inputMode="numeric"
@@ -45,7 +50,7 @@ function PointsField({ controller, onChange }: { controller: TextEditingControll
           if (event.target.value !== '') onChange(event.target.value);
         }}
       />
-    </label>
+    </>
   );
 }
 

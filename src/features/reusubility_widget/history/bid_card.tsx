@@ -62,25 +62,25 @@ export type BidCardProps = {
   caption: ReactNode;
 };
 
-/** A bid card's height with its item's spacing, as the paged list lays it out (see --bid-card-height). */
+/** A bid card's height with its item's spacing, as the paged list lays it out (see --history-bid-card-height). */
 export const BID_ROW_HEIGHT = 162;
 
 /** One bid of a bid or win history; the lists differ only in what stands on the right. */
 export function BidCard({ bet, match, amount, date, caption }: BidCardProps) {
   const line = numberLine(bet, match);
   return (
-    <article className="bid-card" aria-label={bet.market_name ?? ''}>
-      <h3 className="bid-card-market">{bet.market_name ?? ''}</h3>
-      <p className="bid-card-mode">
+    <article className="history-bid-card" aria-label={bet.market_name ?? ''}>
+      <h3 className="history-bid-card-market">{bet.market_name ?? ''}</h3>
+      <p className="history-bid-card-mode">
         <span>{sessionText(bet)}</span>
         <span>{modeText(bet)}</span>
       </p>
-      <div className="bid-card-row">
-        <span className="bid-card-numbers">{line}</span>
+      <div className="history-bid-card-row">
+        <span className="history-bid-card-numbers">{line}</span>
         {amount}
       </div>
-      <div className="bid-card-row">
-        <span className="bid-card-date">{date}</span>
+      <div className="history-bid-card-row">
+        <span className="history-bid-card-date">{date}</span>
         {caption}
       </div>
     </article>
@@ -89,8 +89,8 @@ export function BidCard({ bet, match, amount, date, caption }: BidCardProps) {
 
 /** The bid list's right side: the staked points in a badge over "Points". */
 export const pointsSide = (bet: BetList): Pick<BidCardProps, 'amount' | 'caption'> => ({
-  amount: <span className="bid-card-points">{bet.points ?? ''}</span>,
-  caption: <span className="bid-card-caption">Points</span>,
+  amount: <span className="history-bid-card-points">{bet.points ?? ''}</span>,
+  caption: <span className="history-bid-card-caption">Points</span>,
 });
 
 /** The win list's right side: what was won or lost, and the result in a word as well as a colour. */
@@ -98,7 +98,7 @@ export const winSide = (bet: BetList, words: { succeed: string; failed: string }
   const won = bet.win === 'true';
   const tone = won ? 'won' : 'lost';
   return {
-    amount: <span className={`bid-card-signed ${tone}`}>{won ? `+${bet.winning_amount ?? ''}` : `-${bet.points ?? ''}`}</span>,
-    caption: <span className={`bid-card-result ${tone}`}>{won ? words.succeed : words.failed}</span>,
+    amount: <span className={`history-bid-card-signed ${tone}`}>{won ? `+${bet.winning_amount ?? ''}` : `-${bet.points ?? ''}`}</span>,
+    caption: <span className={`history-bid-card-result ${tone}`}>{won ? words.succeed : words.failed}</span>,
   };
 };

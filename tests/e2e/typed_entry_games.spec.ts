@@ -82,6 +82,9 @@ test('SP: the bids of an ank go for the session chosen at the submit, with the s
   await enterTyped(page, '1', '10');
   await expect(rows(page)).toHaveCount(13);
   await expect(summary(page)).toHaveText(['12', '120', '4880']);
+  // the card grows with its rows (the history's fixed-height cards once shared its class name)
+  const card = await page.getByRole('region', { name: 'Selected Numbers' }).boundingBox();
+  expect(card!.height).toBeGreaterThan(13 * 40);
 
   await session(page, 'Close').click();
   await page.getByRole('button', { name: 'Confirm' }).click();

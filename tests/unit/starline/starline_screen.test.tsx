@@ -60,7 +60,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  readNotifier(starlineNotifierProvider).changeStarlineStatus(false);
+  // the pages are still mounted here: Testing Library's cleanup runs after this file's hooks
+  act(() => readNotifier(starlineNotifierProvider).changeStarlineStatus(false));
 });
 
 describe('the starline page', () => {

@@ -3,7 +3,9 @@ import { describeError } from '../apiservices/error_mapping';
 import type { PlayerData } from '../model/get_particular_player_model';
 import type { TransactionFields } from '../model/transaction_history_model';
 import { toast } from '../../utils/toast';
-import type { UpiResponse } from '../../platform/upi_payment';
+import { startUpiTransaction, UpiError, type UpiErrorKind, type UpiResponse, type UpiTransaction } from '../../platform/upi_payment';
+import type { Messages } from '../../l10n/messages';
+import { currentL10n } from '../../l10n/use_l10n';
 import { InFlightGuard } from '../../utils/in_flight_guard';
 import { loading } from '../../utils/loading';
 import { log } from '../../utils/log';
@@ -17,6 +19,19 @@ export function getTransactionReferenceId(storedUser: PlayerData | undefined): s
   return uuidV1().slice(0, 21).trim();
 }
 
+const UPI_ERROR_MESSAGES: Readonly<Record<UpiErrorKind, keyof Messages>> = {
+  appNotInstalled: 'requestedAppNotInstalled',
+  userCancelled: 'userCancelledTransaction',
+  nullResponse: 'appDidntReturnResponse',
+  invalidParameters: 'appCannotHandleTransaction',
+  unknown: 'unknownErrorOccurred',
+};
+
+/** What the player is told of a UPI payment that failed to start or came back without an answer. */
+export function upiErrorMessage(failure: unknown): string {
+  return currentL10n()[UPI_ERROR_MESSAGES[failure instanceof UpiError ? failure.kind : 'unknown']] as string;
+}
+
 export class UpiDepositMode {
   /** Paid deposits whose records the server has not taken yet, oldest first; sent again by `retry`. */
   unsent: TransactionFields[] = [];
@@ -24,6 +39,9 @@ export class UpiDepositMode {
 
 /** What became of a record: taken by the server, kept for a retry, or not sent because one was on its way. */
 export type UpiRecordOutcome = 'recorded' | 'kept' | 'busy';
+
+/** A payment that was not made, or not said to be made, has nothing to record. */
+export type UpiPaymentOutcome = UpiRecordOutcome | 'unpaid';
 
 /**
  * Records a paid UPI deposit ("upi" transaction). A record the server did not take is kept with
@@ -35,6 +53,25 @@ export class UpiDepositNotifier extends Notifier<UpiDepositMode> {
 
   get busy(): boolean {
     return this.guard.busy;
+  }
+
+  /**
+   * Pays through a UPI app and records the payment once the app answers "success". A payment that
+   * fails to start is told to the player; any other answer records and shows nothing.
+   */
+  async payAndRecord(transaction: UpiTransaction, amount: string): Promise<UpiPaymentOutcome> {
+    let response: UpiResponse;
+    try {
+      response = await startUpiTransaction(transaction);
+    } catch (failure) {
+      toast(upiErrorMessage(failure));
+      return 'unpaid';
+    }
+    if (response.status !== 'success') {
+      log('upiDeposit', `payment ${response.status}: nothing recorded`);
+      return 'unpaid';
+    }
+    return this.recordSuccess(amount, response);
   }
 
   /** `amount` is the amount text as the player typed it; `response` the UPI app's "success" answer. */

@@ -1,5 +1,35 @@
-import { PlaceholderPage } from '../../features/reusubility_widget/placeholder_page';
+import { IonPage } from '@ionic/react';
+import { useNotifier } from '../../controller/notifiers/provider';
+import { upiDepositNotifierProvider } from '../../controller/notifiers/upi_deposit_notifier';
+import { UpiUnsentNotice } from '../reusubility_widget/upi_unsent_notice';
+import { CardJackpotBalanceHeader } from './card_jackpot_balance_header';
+import { JackpotCardSelectorComponent, JackpotGrid, JackpotNumberSelectorComponent } from './jackpot_card_selector_component';
+import { JackpotHistoryComponent } from './jackpot_history_component';
+import { JackpotRateTimeComponent } from './jackpot_rate_time_component';
+import { showPaymentPopUp } from './payment_pop_up';
+import './card_jackpot.css';
 
+/** A game played on the device: a suit's cards or a number, paid through a UPI app, in three-minute periods. */
 export default function CardJackpotScreen() {
-  return <PlaceholderPage name="CardJackpotScreen" />;
+  // Holds a paid payment the service has not taken yet for as long as the screen is open.
+  useNotifier(upiDepositNotifierProvider);
+  return (
+    <IonPage className="jackpot-page">
+      <div className="jackpot-status-band" />
+      <div className="jackpot-upper">
+        <CardJackpotBalanceHeader />
+        <div className="jackpot-suit-card">
+          <JackpotCardSelectorComponent />
+        </div>
+      </div>
+      <div className="jackpot-lower">
+        <JackpotRateTimeComponent />
+        <UpiUnsentNotice />
+        <JackpotGrid onChoose={showPaymentPopUp} />
+        <JackpotNumberSelectorComponent onChoose={showPaymentPopUp} />
+        <hr className="jackpot-divider" />
+        <JackpotHistoryComponent />
+      </div>
+    </IonPage>
+  );
 }

@@ -7,10 +7,9 @@ import type { GetSettingModel } from '../../../controller/model/get_setting_mode
 import { getWithdrawalNotifierProvider } from '../../../controller/notifiers/get_withdrawal_notifier';
 import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { getTransactionReferenceId, upiDepositNotifierProvider } from '../../../controller/notifiers/upi_deposit_notifier';
-import type { Messages } from '../../../l10n/messages';
 import { useL10n } from '../../../l10n/use_l10n';
 import SmepayScreen from '../../../payment/smepay/smepay_screen';
-import { getInstalledUpiApps, startUpiTransaction, UpiError, type UpiApp, type UpiErrorKind } from '../../../platform/upi_payment';
+import { getInstalledUpiApps, type UpiApp } from '../../../platform/upi_payment';
 import { useNavigator } from '../../../router/router_view';
 import { OfferWidget } from '../../../screen/offer_widget/offer_widget';
 import { InFlightGuard } from '../../../utils/in_flight_guard';
@@ -19,19 +18,11 @@ import { log } from '../../../utils/log';
 import { useScreenContext } from '../../../utils/screen_context';
 import { BackControl } from '../../reusubility_widget/back_control';
 import { BackgroundWrapper } from '../../reusubility_widget/background_wrapper';
-import { toast } from '../../../utils/toast';
+import { UpiUnsentNotice } from '../../reusubility_widget/upi_unsent_notice';
 import { getSettingNotifierProvider } from '../get_setting_notifier';
 import './deposit.css';
 
 export const depositAmountlist = (): readonly string[] => ['300', '500', '1000', '2000', '3000', '4000'];
-
-const UPI_ERROR_MESSAGES: Readonly<Record<UpiErrorKind, keyof Messages>> = {
-  appNotInstalled: 'requestedAppNotInstalled',
-  userCancelled: 'userCancelledTransaction',
-  nullResponse: 'appDidntReturnResponse',
-  invalidParameters: 'appCannotHandleTransaction',
-  unknown: 'unknownErrorOccurred',
-};
 
 /** The amount's error, or none; both limits are inclusive and a missing one counts as 0. */
 export function validateDepositAmount(text: string, settings: GetSettingModel): string | undefined {
@@ -119,7 +110,6 @@ function UpiDepositForm() {
   const shared = useWatch(getSettingNotifierProvider).settingModel;
   const { walletBalance } = useWatch(getWithdrawalNotifierProvider);
   const recorder = useNotifier(upiDepositNotifierProvider);
-  const { unsent } = useWatch(upiDepositNotifierProvider);
   const [storedUser] = useState(() => UserParticularPlayer.getParticularUserData());
   const [settings, setSettings] = useState<GetSettingModel>({});
   const [apps, setApps] = useState<UpiApp[] | undefined>();
@@ -148,9 +138,9 @@ function UpiDepositForm() {
     if (error) return;
     const typed = amount;
     void payGuard.run(async () => {
-      let response;
-      try {
-        response = await startUpiTransaction({
+      // Paid: recorded even when the page was left meanwhile; only the way out needs the page.
+      const outcome = await recorder.payAndRecord(
+        {
           app,
           payeeAddress: settings.data?.merchant_upi ?? '',
           payeeName: settings.data?.merchant_name ?? '',
@@ -158,24 +148,11 @@ function UpiDepositForm() {
           amount: Number(typed),
           note: 'deposit funds',
           currency: 'INR',
-        });
-      } catch (failure) {
-        toast(l10n[UPI_ERROR_MESSAGES[failure instanceof UpiError ? failure.kind : 'unknown']] as string);
-        return;
-      }
-      if (response.status !== 'success') {
-        log('upiDeposit', `payment ${response.status}: nothing recorded`);
-        return;
-      }
-      // Paid: recorded even when the page was left meanwhile; only the way out needs the page.
-      const outcome = await recorder.recordSuccess(typed, response);
+        },
+        typed,
+      );
       if (outcome === 'recorded' && context.mounted) navigator.replace('/homeScreen');
     });
-  };
-
-  const onRetry = async () => {
-    const outcome = await recorder.retry();
-    if (outcome === 'recorded' && context.mounted) navigator.replace('/homeScreen');
   };
 
   const notice = shared.data?.deposit_text;
@@ -246,14 +223,7 @@ function UpiDepositForm() {
         </div>
       )}
 
-      {unsent.length > 0 ? (
-        <div className="upi-unsent" role="status">
-          <span>Your payment is not recorded yet.</span>
-          <button type="button" className="upi-retry" onClick={() => void onRetry()}>
-            {l10n.retry}
-          </button>
-        </div>
-      ) : null}
+      <UpiUnsentNotice onRecorded={() => context.mounted && navigator.replace('/homeScreen')} />
 
       <OfferWidget />
     </div>

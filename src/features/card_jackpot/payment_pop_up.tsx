@@ -1,0 +1,179 @@
+import { IonIcon } from '@ionic/react';
+import { add, remove } from 'ionicons/icons';
+import { useEffect, useId, useState } from 'react';
+import { ApiService } from '../../controller/apiservices/api_service';
+import { UserParticularPlayer } from '../../controller/local/user_particular_player';
+import type { PlayerData } from '../../controller/model/get_particular_player_model';
+import type { GetSettingModel } from '../../controller/model/get_setting_model';
+import { useNotifier, useWatch } from '../../controller/notifiers/provider';
+import { upiDepositNotifierProvider } from '../../controller/notifiers/upi_deposit_notifier';
+import { selectionHaptic } from '../../platform/selection_haptic';
+import { getInstalledUpiApps, type UpiApp } from '../../platform/upi_payment';
+import { openDialog } from '../../utils/dialogs';
+import { InFlightGuard } from '../../utils/in_flight_guard';
+import { loading } from '../../utils/loading';
+import { log } from '../../utils/log';
+import { useScreenContext } from '../../utils/screen_context';
+import { assignText, useControllerText } from '../../utils/text_editing_controller';
+import { toast } from '../../utils/toast';
+import { UpiUnsentNotice } from '../reusubility_widget/upi_unsent_notice';
+import { jackpotPaymentNotifierProvider } from './jackpot_payment_notifier';
+
+/** The player's id followed by the time in microseconds since the epoch, or "UserNotLoggedIn". */
+export function jackpotTransactionReference(player: PlayerData | undefined, nowMs: number = Date.now()): string {
+  const id = player?._id;
+  if (!id) {
+    log('PaymentPopUp', 'UserNotLoggedIn');
+    return 'UserNotLoggedIn';
+  }
+  const reference = `${id}${Math.floor(nowMs * 1000)}`;
+  log('PaymentPopUp', `transRefId: ${reference}`);
+  return reference;
+}
+
+function ChipRow({ label, values, marked, text, onTap }: {
+  label: string;
+  values: readonly number[];
+  marked: number;
+  text: (value: number) => string;
+  onTap: (value: number) => void;
+}) {
+  return (
+    <div className="jackpot-chip-row" role="group" aria-label={label}>
+      {values.map((value) => (
+        <button key={value} type="button" aria-pressed={value === marked} className={`jackpot-chip${value === marked ? ' active' : ''}`} onClick={() => onTap(value)}>
+          {text(value)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The stake, the UPI app and the pay button for one selection of the card jackpot. */
+export function PaymentPopUp({ selection, titleId, close }: { selection: string; titleId: string; close: () => void }) {
+  const context = useScreenContext();
+  const payment = useNotifier(jackpotPaymentNotifierProvider);
+  const data = useWatch(jackpotPaymentNotifierProvider);
+  const recorder = useNotifier(upiDepositNotifierProvider);
+  const quantity = useControllerText(data.quantityController);
+  const [installedApps, setInstalledApps] = useState<UpiApp[] | undefined>();
+  const [settingModel, setSettingModel] = useState<GetSettingModel>({});
+  const [playerData] = useState(() => UserParticularPlayer.getParticularUserData());
+  const [payGuard] = useState(() => new InFlightGuard());
+  const quantityId = useId();
+
+  useEffect(() => {
+    loading.show('loading...');
+    getInstalledUpiApps().then(
+      (apps) => context.mounted && setInstalledApps(apps),
+      () => context.mounted && setInstalledApps([]),
+    );
+    loading.show('loading...');
+    new ApiService()
+      .getSettingModel()
+      .then(
+        (reply) => context.mounted && setSettingModel(reply),
+        (error: unknown) => log('getSetting', String(error)),
+      )
+      .finally(() => loading.hide());
+    // The sheet is usable at once: nothing waits for the apps or the settings.
+    loading.hide();
+  }, [context]);
+
+  const pay = () =>
+    payGuard.run(async () => {
+      const { selectedApp, totalAmount } = payment.state;
+      if (!selectedApp) {
+        toast('Please select payment app');
+        return;
+      }
+      // Money paid is recorded as a UPI deposit; nothing of the game itself is sent.
+      await recorder.payAndRecord(
+        {
+          app: selectedApp,
+          payeeAddress: settingModel.data?.merchant_upi ?? '',
+          payeeName: settingModel.data?.merchant_name ?? '',
+          transactionRef: jackpotTransactionReference(playerData),
+          amount: totalAmount,
+          note: 'deposit funds',
+          currency: 'INR',
+        },
+        String(totalAmount),
+      );
+    });
+
+  const step = (change: () => void) => {
+    void selectionHaptic();
+    change();
+  };
+
+  return (
+    <div className="jackpot-sheet-body">
+      <h2 id={titleId} className="jackpot-sheet-title">
+        SELECTED {selection}
+      </h2>
+      <div className="jackpot-sheet-content">
+        <div className="jackpot-sheet-line">
+          <span className="jackpot-sheet-label">Balance</span>
+          <ChipRow label="Balance" values={data.balanceList} marked={data.balance} text={String} onTap={(value) => payment.updateBalanceField(value)} />
+        </div>
+        <div className="jackpot-sheet-line">
+          <label htmlFor={quantityId} className="jackpot-sheet-label">
+            Quantity
+          </label>
+          <div className="jackpot-quantity">
+            <button type="button" aria-label="Decrease quantity" onClick={() => step(() => payment.quantityDecrement())}>
+              <IonIcon icon={remove} aria-hidden />
+            </button>
+            <input id={quantityId} value={quantity} onChange={(event) => assignText(data.quantityController, event.target.value)} />
+            <button type="button" aria-label="Increase quantity" onClick={() => step(() => payment.quantityIncrement())}>
+              <IonIcon icon={add} aria-hidden />
+            </button>
+          </div>
+        </div>
+        <ChipRow label="Multiplier" values={data.multiplierList} marked={data.multiplier} text={(value) => `X${value}`} onTap={(value) => payment.updateQuanityMultiplier(value)} />
+        {installedApps === undefined || installedApps.length === 0 ? (
+          <p className="jackpot-no-apps">No apps found to handle transaction.</p>
+        ) : (
+          <div className="jackpot-apps">
+            {installedApps.map((app) => {
+              const chosen = app.name === data.selectedApp?.name;
+              return (
+                <button
+                  key={app.packageName}
+                  type="button"
+                  aria-label={app.name}
+                  aria-pressed={chosen}
+                  className={`jackpot-app${chosen ? ' active' : ''}`}
+                  onClick={() => payment.updateUpiApp(app)}
+                >
+                  <img src={app.icon} alt="" width={40} height={40} />
+                </button>
+              );
+            })}
+          </div>
+        )}
+        <UpiUnsentNotice />
+      </div>
+      <div className="jackpot-sheet-actions">
+        <button type="button" className="jackpot-sheet-back" onClick={close}>
+          Back
+        </button>
+        <button type="button" className="jackpot-sheet-pay" onClick={() => void pay()}>
+          TOTAL AMOUNT: {data.totalAmount}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+let sheets = 0;
+
+/** Opens the payment sheet for a card name in capitals or "NUMBER n"; back or a tap above it closes it. */
+export function showPaymentPopUp(selection: string): void {
+  const titleId = `jackpot-sheet-${++sheets}`;
+  openDialog((close) => <PaymentPopUp selection={selection} titleId={titleId} close={close} />, {
+    labelledBy: titleId,
+    className: 'jackpot-sheet',
+  });
+}

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { nav, seedStorage } from './support/app';
+import { nav } from './support/app';
+import { signedIn } from './support/signed_in';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -28,7 +29,7 @@ test.describe('start-up', () => {
   });
 
   test('a stored sign-in goes to the home shell', async ({ page }) => {
-    await seedStorage(page, { plain: { isLogin: true } });
+    await signedIn(page);
     await page.clock.install();
     await page.goto('/');
     await page.clock.runFor(3100);
@@ -141,7 +142,7 @@ test.describe('navigation', () => {
   });
 
   test('a deep link to an inner page backs out to the start route of the session', async ({ page }) => {
-    await seedStorage(page, { plain: { isLogin: true } });
+    await signedIn(page);
     await openAt(page, '/settingScreen');
     await expect(page.getByText('Game Setting')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
@@ -150,6 +151,7 @@ test.describe('navigation', () => {
   });
 
   test('pop twice, then push a new shell, as after a bid', async ({ page }) => {
+    await signedIn(page);
     await openAt(page, '/initial');
     await nav(page, `push('/dorvanMorning')`);
     await page.evaluate(() => window.__e2e!.pushProbe('game'));

@@ -35,6 +35,13 @@ export const singlePannaList: readonly string[] = pannas((a, b, c) => a !== b &&
 
 export const doublePannaList: readonly string[] = pannas((a, b, c) => (a === b) !== (b === c));
 
+/** The odd digits and the even ones, each in ascending order. */
+export const oddDigitList: readonly string[] = singleDigitList.filter((digit) => Number(digit) % 2 === 1);
+export const evenDigitList: readonly string[] = singleDigitList.filter((digit) => Number(digit) % 2 === 0);
+
+/** The red jodis: the two digits are equal or five apart, in ascending order. */
+export const redJodiList: readonly string[] = jodiDigitList.filter((jodi) => (Number(jodi[0]) - Number(jodi[1])) % 5 === 0);
+
 /** A fixed order that follows no sort. */
 export const triplePannaList: readonly string[] = ['000', '666', '111', '777', '222', '888', '333', '999', '444', '555'];
 

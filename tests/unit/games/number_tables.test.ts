@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   ankOf,
   doublePannaList,
+  evenDigitList,
   jodiDigitList,
+  oddDigitList,
   pannasOfAnk,
+  redJodiList,
   singleDigitList,
   singlePannaList,
   triplePannaList,
@@ -42,6 +45,16 @@ describe('number tables', () => {
     ]);
     expect(['200', '300', '400', '500', '600', '700', '800', '900'].map((p) => doublePannaList.indexOf(p) + 1)).toEqual([19, 35, 49, 61, 71, 79, 85, 89]);
     expect(doublePannaList.slice(-12)).toEqual(['700', '770', '778', '779', '788', '799', '800', '880', '889', '899', '900', '990']);
+  });
+
+  it('list the odd and even digits and the twenty red jodis in ascending order', () => {
+    expect([oddDigitList, evenDigitList]).toEqual([
+      ['1', '3', '5', '7', '9'],
+      ['0', '2', '4', '6', '8'],
+    ]);
+    expect(redJodiList).toEqual([
+      '00', '05', '11', '16', '22', '27', '33', '38', '44', '49', '50', '55', '61', '66', '72', '77', '83', '88', '94', '99',
+    ]);
   });
 
   it('keep the triple table in its own order, not ascending', () => {

@@ -23,10 +23,19 @@ function TileField({ tile, hint, label }: { tile: PointsTile; hint: string; labe
 }
 
 /** Two columns of numbers, each with its own points field; typing changes only that field. */
-export const NumberTileGrid = memo(function NumberTileGrid({ tiles, hint = 'Enter points' }: { tiles: readonly PointsTile[]; hint?: string }) {
+export const NumberTileGrid = memo(function NumberTileGrid({
+  tiles,
+  hint = 'Enter points',
+  className,
+}: {
+  tiles: readonly PointsTile[];
+  hint?: string;
+  /** A game's own layout of the grid, beside the usual two columns. */
+  className?: string;
+}) {
   const l10n = useL10n();
   return (
-    <div className="number-tile-grid">
+    <div className={className ? `number-tile-grid ${className}` : 'number-tile-grid'}>
       {tiles.map((tile) => (
         <TileField key={tile.label} tile={tile} hint={hint} label={l10n.gamePoints} />
       ))}

@@ -1,0 +1,65 @@
+import { ApiService } from '../../../controller/apiservices/api_service';
+import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
+import { impactHaptic } from '../../../platform/impact_haptic';
+import { useScreenContext } from '../../../utils/screen_context';
+import { gameRow } from '../game_catalogue';
+import { pointsColumn, type BidColumn } from '../widgets/bid_card';
+import { BulkGameScreen, PointsField } from '../widgets/bulk_screen';
+import { AddPointsButton, type GameScreenProps } from '../widgets/game_frame';
+import { oddEvenNotifierProvider, type OddEvenType, type SelectedOddEvenModel } from './odd_even_notifier';
+import './odd_even.css';
+
+const ROW = gameRow('oddEven');
+const TYPES: readonly OddEvenType[] = ['Odd', 'Even'];
+
+const COLUMNS: BidColumn<SelectedOddEvenModel>[] = [
+  { label: 'Type', cell: (bid) => bid.digit },
+  pointsColumn(),
+  { label: 'Session', cell: (bid) => bid.session },
+];
+
+/** The same points on the five odd or the five even digits, for the session chosen at the add. */
+export default function OddEvenScreen(props: GameScreenProps) {
+  const mode = useWatch(oddEvenNotifierProvider);
+  const game = useNotifier(oddEvenNotifierProvider);
+  const context = useScreenContext();
+  return (
+    <BulkGameScreen
+      {...props}
+      row={ROW}
+      game={game}
+      state={mode}
+      entry={
+        <div className="game-entry-card">
+          <div className="odd-even-types" role="group" aria-labelledby="odd-even-select">
+            <span id="odd-even-select" className="game-entry-label">
+              Select:
+            </span>
+            {TYPES.map((type) => (
+              <button
+                key={type}
+                type="button"
+                className={`odd-even-type${mode.selectedType === type ? ' chosen' : ''}`}
+                aria-pressed={mode.selectedType === type}
+                onClick={() => {
+                  void impactHaptic('light');
+                  game.handleEvenChanged(type);
+                }}
+              >
+                {type}
+              </button>
+            ))}
+          </div>
+          <PointsField controller={mode.pointsController} />
+          <AddPointsButton label="ADD" onAdd={() => void game.addPoints(context)} />
+        </div>
+      }
+      columns={COLUMNS}
+      deleteHeader="Delete"
+      onDelete={(_bid, index) => game.removePoints(context, index)}
+      countLabel="Bids"
+      // The holder has read the stored record already; this refresh serves the next visit.
+      onFirstBuild={() => void new ApiService().getParticularUserData()}
+    />
+  );
+}

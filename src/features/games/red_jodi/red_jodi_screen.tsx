@@ -1,0 +1,42 @@
+import { getParticularPlayerNotifierProvider } from '../../../controller/notifiers/get_particular_player_notifier';
+import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
+import { useScreenContext } from '../../../utils/screen_context';
+import { gameRow } from '../game_catalogue';
+import { pointsColumn, type BidColumn } from '../widgets/bid_card';
+import { BulkGameScreen } from '../widgets/bulk_screen';
+import { AddPointsButton, type GameScreenProps } from '../widgets/game_frame';
+import { NumberTileGrid } from '../widgets/number_tile_grid';
+import { redJodiNotifierProvider, type SelectedRedJodiModel } from './red_jodi_notifier';
+import './red_jodi.css';
+
+const ROW = gameRow('redJodi');
+
+const COLUMNS: BidColumn<SelectedRedJodiModel>[] = [{ label: 'Ank', cell: (bid) => bid.jodi }, { ...pointsColumn(), label: 'Point' }];
+
+/** A points cell on each of the twenty red jodis; every filled cell is one close-session jodi bid. */
+export default function RedJodiScreen(props: GameScreenProps) {
+  const mode = useWatch(redJodiNotifierProvider);
+  const game = useNotifier(redJodiNotifierProvider);
+  const context = useScreenContext();
+  const player = useWatch(getParticularPlayerNotifierProvider);
+  return (
+    <BulkGameScreen
+      {...props}
+      row={ROW}
+      game={game}
+      // Left Points is the wallet itself: the listed bids are not taken off it.
+      state={{ ...mode, leftPoints: player.model?.data?.wallet ?? 0 }}
+      entry={
+        <>
+          <NumberTileGrid tiles={mode.cellList} hint="" className="red-jodi-grid" />
+          <AddPointsButton label="ADD" onAdd={() => void game.addPoints(context)} />
+        </>
+      }
+      columns={COLUMNS}
+      deleteHeader="Delete"
+      onDelete={(_bid, index) => game.removePoints(context, index)}
+      countLabel="Bids"
+      emptyText="No entries added yet"
+    />
+  );
+}

@@ -95,6 +95,7 @@ export function BulkGameScreen<B>({
   deleteHeader,
   onDelete,
   countLabel,
+  emptyText = NO_NUMBERS,
   onFirstBuild,
   tag = '',
   marketId = '',
@@ -109,6 +110,8 @@ export function BulkGameScreen<B>({
   deleteHeader: string;
   onDelete: (bid: B, index: number) => void;
   countLabel: string;
+  /** Shown while no bid is listed. */
+  emptyText?: string;
   onFirstBuild?: (context: ScreenContext) => void;
 }) {
   return (
@@ -120,7 +123,7 @@ export function BulkGameScreen<B>({
         columns={columns}
         bar={null}
         deleteHeader={deleteHeader}
-        emptyText={NO_NUMBERS}
+        emptyText={emptyText}
         onDelete={(index) => onDelete(state.bids[index], index)}
       />
       <GameSummary cells={summaryCells(state, countLabel)} />

@@ -82,6 +82,28 @@ export function pannaBid(scope: SubmitScope, session: Session, panna: string, po
   });
 }
 
+function digitKeysBid(scope: SubmitScope, session: Session, openDigit: string, closeDigit: string, points: string): BidObject {
+  return orderedBid({
+    user_id: scope.userId,
+    session,
+    tag: scope.tag,
+    open_digit: openDigit,
+    close_digit: closeDigit,
+    open_panna: '-',
+    close_panna: '-',
+    points: parsePoints(points),
+    game_mode: scope.gameMode,
+    market_id: scope.marketId,
+  });
+}
+
+/** A bid on a digit for one session: the digit under that session's key, "-" under every other number key. */
+export const digitBid = (scope: SubmitScope, session: Session, digit: string, points: string): BidObject =>
+  digitKeysBid(scope, session, session === 'open' ? digit : '-', session === 'close' ? digit : '-', points);
+
+/** A jodi goes with the close session, its two digits under the two digit keys. */
+export const jodiBid = (scope: SubmitScope, jodi: string, points: string): BidObject => digitKeysBid(scope, 'close', jodi[0], jodi[1], points);
+
 export const walletOf = (player: PlayerData | undefined): number => player?.wallet ?? 0;
 
 /** Count, total and left points from the bids' points; a points text that is not a number stops it before anything changes. */

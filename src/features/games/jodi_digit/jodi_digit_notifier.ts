@@ -1,10 +1,9 @@
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
 import { autoDisposeProvider } from '../../../controller/notifiers/provider';
 import { gameRow } from '../game_catalogue';
-import { orderedBid, type SubmitScope } from '../game_notifier';
+import { jodiBid, type SubmitScope } from '../game_notifier';
 import { jodiDigitList } from '../number_tables';
 import { clearsAtOpenTime } from '../open_time_clearing';
-import { parsePoints } from '../points';
 import { TypedEntryMode, TypedEntryNotifier } from '../typed_entry_game';
 
 export type SelectedJodiModel = { points: string; jodi: string };
@@ -22,19 +21,9 @@ export class JodiDigitNotifier extends TypedEntryNotifier<SelectedJodiModel, Jod
   }
 
   protected bidRecord(bid: SelectedJodiModel, scope: SubmitScope): BidObject {
-    return orderedBid({
-      user_id: scope.userId,
-      session: 'close',
-      tag: scope.tag,
-      open_digit: bid.jodi[0],
-      close_digit: bid.jodi[1],
-      open_panna: '-',
-      close_panna: '-',
-      points: parsePoints(bid.points),
-      game_mode: scope.gameMode,
-      market_id: scope.marketId,
-    });
+    return jodiBid(scope, bid.jodi, bid.points);
   }
+
 }
 
 export const jodiDigitNotifierProvider = autoDisposeProvider(() => new JodiDigitNotifier(new JodiDigitMode()));

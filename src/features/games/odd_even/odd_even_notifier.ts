@@ -8,7 +8,7 @@ import { toast } from '../../../utils/toast';
 import { BulkNotifier } from '../bulk_notifier';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow } from '../game_catalogue';
-import { betLimits, GameMode, orderedBid, type SubmitScope, walletOf } from '../game_notifier';
+import { betLimits, digitBid, GameMode, type SubmitScope, walletOf } from '../game_notifier';
 import { evenDigitList, oddDigitList } from '../number_tables';
 import { isBlank, parsePoints, PointsError } from '../points';
 
@@ -90,20 +90,9 @@ export class OddEvenNotifier extends BulkNotifier<SelectedOddEvenModel, OddEvenM
   }
 
   protected bidRecord(bid: SelectedOddEvenModel, scope: SubmitScope): BidObject {
-    const open = bid.session === 'open';
-    return orderedBid({
-      user_id: scope.userId,
-      session: bid.session,
-      tag: scope.tag,
-      open_digit: open ? bid.digit : '-',
-      close_digit: open ? '-' : bid.digit,
-      open_panna: '-',
-      close_panna: '-',
-      points: parsePoints(bid.points),
-      game_mode: scope.gameMode,
-      market_id: scope.marketId,
-    });
+    return digitBid(scope, bid.session, bid.digit, bid.points);
   }
+
 }
 
 export const oddEvenNotifierProvider = autoDisposeProvider(() => new OddEvenNotifier(new OddEvenMode()));

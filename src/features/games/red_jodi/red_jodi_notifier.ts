@@ -9,9 +9,9 @@ import type { ScreenContext } from '../../../utils/screen_context';
 import { toast } from '../../../utils/toast';
 import { BulkNotifier, bulkPoints } from '../bulk_notifier';
 import { gameRow } from '../game_catalogue';
-import { betLimits, GameMode, INVALID_NUMBER, LOADING, orderedBid, type SubmitScope, WALLET_LOW } from '../game_notifier';
+import { betLimits, GameMode, INVALID_NUMBER, jodiBid, LOADING, type SubmitScope, WALLET_LOW } from '../game_notifier';
 import { redJodiList } from '../number_tables';
-import { isBlank, parsePoints } from '../points';
+import { isBlank } from '../points';
 import { clearTiles, makeTiles } from '../tile_game';
 
 export type SelectedRedJodiModel = { points: string; jodi: string };
@@ -84,19 +84,9 @@ export class RedJodiNotifier extends BulkNotifier<SelectedRedJodiModel, RedJodiM
   }
 
   protected bidRecord(bid: SelectedRedJodiModel, scope: SubmitScope): BidObject {
-    return orderedBid({
-      user_id: scope.userId,
-      session: 'close',
-      tag: scope.tag,
-      open_digit: bid.jodi[0],
-      close_digit: bid.jodi[1],
-      open_panna: '-',
-      close_panna: '-',
-      points: parsePoints(bid.points),
-      game_mode: scope.gameMode,
-      market_id: scope.marketId,
-    });
+    return jodiBid(scope, bid.jodi, bid.points);
   }
+
 }
 
 export const redJodiNotifierProvider = autoDisposeProvider(() => new RedJodiNotifier(new RedJodiMode()));

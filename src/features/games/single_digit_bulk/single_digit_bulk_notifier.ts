@@ -11,7 +11,7 @@ import { toast } from '../../../utils/toast';
 import { BulkNotifier, bulkPoints, keptPoints } from '../bulk_notifier';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow } from '../game_catalogue';
-import { GameMode, INVALID_NUMBER, LOADING, orderedBid, type SubmitScope, WALLET_LOW } from '../game_notifier';
+import { digitBid, GameMode, INVALID_NUMBER, LOADING, type SubmitScope, WALLET_LOW } from '../game_notifier';
 import { singleDigitList } from '../number_tables';
 import { isBlank, parsePoints } from '../points';
 
@@ -85,20 +85,9 @@ export class SingleDigitBulkNotifier extends BulkNotifier<SelectedSingleDigitBul
   }
 
   protected bidRecord(bid: SelectedSingleDigitBulkModel, scope: SubmitScope): BidObject {
-    const open = bid.session === 'open';
-    return orderedBid({
-      user_id: scope.userId,
-      session: bid.session,
-      tag: scope.tag,
-      open_digit: open ? bid.digit : '-',
-      close_digit: open ? '-' : bid.digit,
-      open_panna: '-',
-      close_panna: '-',
-      points: parsePoints(bid.points),
-      game_mode: scope.gameMode,
-      market_id: scope.marketId,
-    });
+    return digitBid(scope, bid.session, bid.digit, bid.points);
   }
+
 }
 
 export const singleDigitBulkNotifierProvider = autoDisposeProvider(() => new SingleDigitBulkNotifier(new SingleDigitBulkMode()));

@@ -1,13 +1,7 @@
 import type { ComponentType } from 'react';
 import { lazyPage } from '../../router/lazy_page';
-import { PlaceholderPage } from '../reusubility_widget/placeholder_page';
 import type { GameId } from './game_catalogue';
 import type { GameScreenProps } from './widgets/game_frame';
-
-/** A game whose screen is not built yet opens a page named as that screen. */
-const placeholder =
-  (name: string): ComponentType<GameScreenProps> =>
-  () => <PlaceholderPage name={name} />;
 
 /** The screen each menu tile opens, by game. */
 export const gameScreens: Record<GameId, ComponentType<GameScreenProps>> = {

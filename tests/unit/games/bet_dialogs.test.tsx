@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { confirmBet, showBetSuccess } from '../../../src/features/games/widgets/bet_dialogs';
+import { confirmBet, type ConfirmForm, showBetSuccess } from '../../../src/features/games/widgets/bet_dialogs';
 import { DialogHost } from '../../../src/features/reusubility_widget/dialog_host';
 
 const LINES = [
@@ -9,11 +9,11 @@ const LINES = [
   { number: '7', label: 'OPEN', points: '50' },
 ];
 
-async function ask() {
+async function ask(form?: ConfirmForm) {
   render(<DialogHost />);
   let answer: Promise<boolean> | undefined;
   act(() => {
-    answer = confirmBet(LINES, 150);
+    answer = confirmBet(LINES, 150, form);
   });
   return { answer: answer!, dialog: await screen.findByRole('dialog', { name: 'Confirm Your Bet' }) };
 }
@@ -27,6 +27,14 @@ describe('confirmBet', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Submit Bet' }));
     await expect(answer).resolves.toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('in its compact form names the number and the points in a row', async () => {
+    const { answer, dialog } = await ask({ compact: 'Panna' });
+    expect(within(dialog).getAllByRole('listitem').map((row) => row.textContent)).toEqual(['Panna: 3Points: ₹100OPEN', 'Panna: 7Points: ₹50OPEN']);
+    expect(dialog).toHaveTextContent('Total Amount:₹150');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await expect(answer).resolves.toBe(false);
   });
 
   it.each([

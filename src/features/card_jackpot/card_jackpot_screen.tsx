@@ -17,9 +17,11 @@ export default function CardJackpotScreen() {
     <IonPage className="jackpot-page">
       <div className="jackpot-status-band" />
       <div className="jackpot-upper">
-        <CardJackpotBalanceHeader />
-        <div className="jackpot-suit-card">
-          <JackpotCardSelectorComponent />
+        <div className="jackpot-header-stack">
+          <CardJackpotBalanceHeader />
+          <div className="jackpot-suit-card">
+            <JackpotCardSelectorComponent />
+          </div>
         </div>
       </div>
       <div className="jackpot-lower">

@@ -51,4 +51,21 @@ export default tseslint.config(
     plugins: { layering },
     rules: { 'layering/arrows-point-down': 'error' },
   },
+  {
+    files: ['tests/e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Take test and expect from './support/app': its page runs the accessibility check on every screen.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -13,6 +13,7 @@ export interface Messages {
   readonly areYouSureWantToQuit: string;
   readonly available: string;
   readonly availablePoints: string;
+  readonly back: string;
   readonly bank: string;
   readonly bankDetails: string;
   readonly bettingClosed: string;
@@ -81,6 +82,7 @@ export interface Messages {
   readonly manageFinances: string;
   readonly manualDeposit: string;
   readonly marketClosed: string;
+  readonly menu: string;
   readonly minimum3Characters: string;
   readonly minimum4Characters: string;
   readonly mobileMustBe10Digits: string;
@@ -90,6 +92,7 @@ export interface Messages {
   readonly noDataFound: string;
   readonly noOffersAvailable: string;
   readonly notice: string;
+  readonly notifications: string;
   readonly noTransactionsFound: string;
   readonly off: string;
   readonly offersDisabled: string;
@@ -124,6 +127,7 @@ export interface Messages {
   readonly quizResults: string;
   readonly rankWithPoints: (rank: number, points: number) => string;
   readonly recharge: string;
+  readonly refresh: string;
   readonly refreshOffers: string;
   readonly rememberPin: string;
   readonly requestedAppNotInstalled: string;

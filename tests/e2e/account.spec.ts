@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { API, resetStandIn } from './support/app';
+import type { Page } from '@playwright/test';
+import { API, expect, resetStandIn, test } from './support/app';
 import { apiAs, control, DEMO, signedIn } from './support/signed_in';
 
 type Player = { data: Record<string, unknown> };

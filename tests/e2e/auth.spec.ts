@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { API, resetStandIn } from './support/app';
+import type { Locator, Page } from '@playwright/test';
+import { API, expect, resetStandIn, test } from './support/app';
 
 const DEMO = { mobile: '9000000001', password: '123456' };
 

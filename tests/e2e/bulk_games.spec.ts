@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { API, resetStandIn } from './support/app';
+import type { Page } from '@playwright/test';
+import { API, expect, resetStandIn, test } from './support/app';
 import { control, DEMO, signedIn } from './support/signed_in';
 
 const AMBER_NOON = '64f100000000000000000005'; // opens in 20 minutes, closes in 120

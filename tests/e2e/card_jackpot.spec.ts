@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { API, nav, platformCalls, resetStandIn } from './support/app';
+import type { Locator, Page } from '@playwright/test';
+import { API, expect, nav, platformCalls, resetStandIn, test } from './support/app';
 import { apiAs, control, DEMO, signedIn } from './support/signed_in';
 
 let token = '';

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { API, platformCalls, resetStandIn } from './support/app';
+import type { Page } from '@playwright/test';
+import { API, expect, platformCalls, resetStandIn, test } from './support/app';
 import { control, DEMO, signedIn } from './support/signed_in';
 
 const HISTORY = ['Hello, my deposit is not showing in the wallet yet.', 'Thanks for writing. Deposits show within a few minutes; tell us if it is still missing.'];

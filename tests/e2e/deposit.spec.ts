@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { API, nav, platformCalls, resetStandIn } from './support/app';
+import type { Page } from '@playwright/test';
+import { API, expect, nav, platformCalls, resetStandIn, test } from './support/app';
 import { control, signedIn } from './support/signed_in';
 
 type Logged = { method: string; path: string; body: unknown };

@@ -1,13 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { API, platformCalls, resetStandIn } from './support/app';
+import type { Page } from '@playwright/test';
+import { API, expect, platformCalls, resetStandIn, test } from './support/app';
 import { control, DEMO, QUIZ_PLAYER, signedIn } from './support/signed_in';
 
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+// The menu is named in the language in force: English, Hindi and Tamil here.
+const MENU = /^(Menu|मेनू|மெனு)$/;
+const drawer = (page: Page) => page.getByRole('navigation', { name: MENU });
 const sections = (page: Page) => drawer(page).getByRole('heading');
 
 async function openDrawer(page: Page) {
   await page.goto('/homeScreen');
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: MENU }).click();
   await expect(drawer(page)).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { nav } from './support/app';
+import type { Page } from '@playwright/test';
+import { expect, nav, test } from './support/app';
 import { signedIn } from './support/signed_in';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

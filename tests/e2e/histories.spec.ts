@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn } from './support/app';
+import type { Page } from '@playwright/test';
+import { expect, resetStandIn, test } from './support/app';
 import { pickDay, requested } from './support/history';
 import { control, DEMO, signedIn } from './support/signed_in';
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { API, platformCalls, resetStandIn } from './support/app';
+import type { Page } from '@playwright/test';
+import { API, expect, platformCalls, resetStandIn, test } from './support/app';
 import { apiAs, control, QUIZ_PLAYER, signedIn } from './support/signed_in';
 
 type Market = {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { nav } from './support/app';
+import type { Page } from '@playwright/test';
+import { expect, nav, test } from './support/app';
 
 const dialog = (page: Page) => page.getByRole('dialog');
 const option = (page: Page, name: string) => dialog(page).getByRole('radio', { name: new RegExp(`^${name}`) });

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { API, nav, resetStandIn } from './support/app';
+import type { Page } from '@playwright/test';
+import { API, expect, nav, resetStandIn, test } from './support/app';
 import { control, signedIn } from './support/signed_in';
 
 const checkStatus = (page: Page) => page.getByRole('button', { name: 'Check Status' });

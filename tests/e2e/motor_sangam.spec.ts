@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { API, nav, resetStandIn } from './support/app';
+import type { Page } from '@playwright/test';
+import { API, expect, nav, resetStandIn, test } from './support/app';
 import { AMBER_NOON, betRequests, home, openGame, openMoment, tiles } from './support/games';
 import { control, DEMO } from './support/signed_in';
 

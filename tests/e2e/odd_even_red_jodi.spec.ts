@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { API, resetStandIn } from './support/app';
+import type { Page } from '@playwright/test';
+import { API, expect, resetStandIn, test } from './support/app';
 import { control, DEMO } from './support/signed_in';
 import { AMBER_NOON, betRequests, home, openGame, openMoment, rows, session, summary } from './support/games';
 

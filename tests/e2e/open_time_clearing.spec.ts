@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { resetStandIn } from './support/app';
+import { expect, resetStandIn, test } from './support/app';
 import { control } from './support/signed_in';
 import { AMBER_NOON, betRequests, enterTyped, home, openGame, openMoment, rows, session, summary, tiles } from './support/games';
 

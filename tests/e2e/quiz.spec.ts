@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { nav, resetStandIn } from './support/app';
+import type { Page } from '@playwright/test';
+import { expect, nav, resetStandIn, test } from './support/app';
 import { control, QUIZ_PLAYER, signedIn } from './support/signed_in';
 
 const TECHNOLOGY_RIGHT = ['Artificial Intelligence', 'Nokia', 'Graphics Processing', 'Python', 'HyperText Transfer Protocol'];

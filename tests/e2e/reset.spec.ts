@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { API, nav, resetStandIn } from './support/app';
+import type { Page } from '@playwright/test';
+import { API, expect, nav, resetStandIn, test } from './support/app';
 
 const DEMO = { mobile: '9000000001', password: '123456' };
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn } from './support/app';
+import type { Page } from '@playwright/test';
+import { expect, resetStandIn, test } from './support/app';
 import { control, DEMO, QUIZ_PLAYER, signedIn } from './support/signed_in';
 
 type Watched = Window & { __seen?: string[] };

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { nav, platformCalls, resetStandIn } from './support/app';
+import type { Page } from '@playwright/test';
+import { expect, nav, platformCalls, resetStandIn, test } from './support/app';
 import { betRequests, home, tiles } from './support/games';
 import { pickDay, requested } from './support/history';
 import { apiAs, control, DEMO, signedIn } from './support/signed_in';

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { platformCalls, resetStandIn } from './support/app';
+import type { Page } from '@playwright/test';
+import { expect, platformCalls, resetStandIn, test } from './support/app';
 import { AMBER_NOON, betRequests, enterTyped, home, openGame, rows, session, settingsRequests, summary } from './support/games';
 import { control, DEMO } from './support/signed_in';
 

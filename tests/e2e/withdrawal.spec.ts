@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { API, nav, resetStandIn } from './support/app';
+import type { Page } from '@playwright/test';
+import { API, expect, nav, resetStandIn, test } from './support/app';
 import { apiAs, control, DEMO, signedIn } from './support/signed_in';
 
 const EVERY_DAY = { monday: true, tuesday: true, wednesday: true, thursday: true, friday: true, saturday: true, sunday: true };

@@ -3,6 +3,7 @@ import { alertCircleOutline, close as closeIcon } from 'ionicons/icons';
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { log } from '../../utils/log';
 import { openDialog } from '../../utils/dialogs';
+import { useL10n } from '../../l10n/use_l10n';
 
 const MIN_ZOOM = 1;
 const MAX_ZOOM = 4;
@@ -11,6 +12,7 @@ type View = { zoom: number; x: number; y: number };
 
 /** The picture fitted whole on black; drag to move it, pinch or wheel to zoom. */
 function PanZoomImage({ url, onClose }: { url: string; onClose: () => void }) {
+  const l10n = useL10n();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const frame = useRef<HTMLDivElement>(null);
   const view = useRef<View>({ zoom: 1, x: 0, y: 0 });
@@ -83,8 +85,8 @@ function PanZoomImage({ url, onClose }: { url: string; onClose: () => void }) {
           />
         )}
       </div>
-      <button type="button" className="chat-viewer-close" aria-label="Close" onClick={onClose}>
-        <IonIcon icon={closeIcon} aria-hidden />
+      <button type="button" className="chat-viewer-close" aria-label={l10n.close} onClick={onClose}>
+        <IonIcon icon={closeIcon} aria-hidden="true" />
       </button>
     </div>
   );

@@ -23,7 +23,7 @@ function ImageBlock({ message }: { message: ChatMessage }) {
         )}
         {state === 'failed' ? (
           <span className="chat-image-placeholder failed">
-            <IonIcon icon={alertCircle} aria-hidden />
+            <IonIcon icon={alertCircle} aria-hidden="true" />
             <span>Failed to load image</span>
           </span>
         ) : (
@@ -50,7 +50,7 @@ function FileBlock({ message }: { message: ChatMessage }) {
   return (
     <>
       <span className="chat-file-chip">
-        <IonIcon icon={documentOutline} aria-hidden />
+        <IonIcon icon={documentOutline} aria-hidden="true" />
         <span>{caption}</span>
       </span>
       <p className="chat-text">{caption}</p>

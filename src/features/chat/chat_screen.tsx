@@ -31,6 +31,7 @@ import {
   welcomeMessageSentProvider,
 } from './chat_providers';
 import './chat_screen.css';
+import { useL10n } from '../../l10n/use_l10n';
 
 const service = () => readNotifier(chatServiceProvider).state;
 
@@ -99,7 +100,7 @@ function showAttachmentOptions(context: ScreenContext): void {
             void pickImage(context);
           }}
         >
-          <IonIcon icon={imageOutline} aria-hidden />
+          <IonIcon icon={imageOutline} aria-hidden="true" />
           Photos
         </button>
         <button
@@ -109,7 +110,7 @@ function showAttachmentOptions(context: ScreenContext): void {
             pickFile(context);
           }}
         >
-          <IonIcon icon={documentOutline} aria-hidden />
+          <IonIcon icon={documentOutline} aria-hidden="true" />
           Documents
         </button>
       </div>
@@ -126,7 +127,7 @@ function ConnectionBanner({ connected }: { connected: boolean }) {
       : (['down', cloudOfflineOutline, 'Disconnected'] as const);
   return (
     <div className={`chat-banner ${tone}`} role="status">
-      <IonIcon icon={icon} aria-hidden />
+      <IonIcon icon={icon} aria-hidden="true" />
       <span>{text}</span>
     </div>
   );
@@ -134,6 +135,7 @@ function ConnectionBanner({ connected }: { connected: boolean }) {
 
 /** The player's support chat. */
 export function ChatScreen() {
+  const l10n = useL10n();
   const navigator = useNavigator();
   const context = useScreenContext();
   const messages = useWatch(messagesProvider);
@@ -181,8 +183,8 @@ export function ChatScreen() {
       <IonHeader className="ion-no-border">
         <IonToolbar className="chat-toolbar">
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton aria-label={l10n.back} onClick={() => navigator.pop()}>
+              <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <h1 className="chat-title">
@@ -195,7 +197,7 @@ export function ChatScreen() {
               className={connected ? 'chat-link up' : 'chat-link down'}
               onClick={() => void service().connect('user')}
             >
-              <IonIcon slot="icon-only" icon={connected ? wifi : cloudOfflineOutline} />
+              <IonIcon slot="icon-only" aria-hidden="true" icon={connected ? wifi : cloudOfflineOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -215,7 +217,7 @@ export function ChatScreen() {
         <div className="chat-list" ref={list}>
           {messages.length === 0 ? (
             <div className="chat-empty">
-              <IonIcon icon={chatbubblesOutline} aria-hidden />
+              <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
               <h2>No messages yet</h2>
               <p>Start a conversation with our support team</p>
             </div>
@@ -231,7 +233,7 @@ export function ChatScreen() {
       <IonFooter className="chat-footer">
         <div className="chat-input-bar">
           <button type="button" className="chat-attach" aria-label="Attach" onClick={() => showAttachmentOptions(context)}>
-            <IonIcon icon={attachOutline} aria-hidden />
+            <IonIcon icon={attachOutline} aria-hidden="true" />
           </button>
           <div className="chat-field">
             <label htmlFor="chat-input" className="chat-visually-hidden">
@@ -247,11 +249,11 @@ export function ChatScreen() {
               onKeyDown={onKeyDown}
             />
             <button type="button" className="chat-camera" aria-label="Send a photo" onClick={() => void pickImage(context)}>
-              <IonIcon icon={camera} aria-hidden />
+              <IonIcon icon={camera} aria-hidden="true" />
             </button>
           </div>
           <button type="button" className="chat-send" aria-label="Send" onClick={sendMessage}>
-            <IonIcon icon={send} aria-hidden />
+            <IonIcon icon={send} aria-hidden="true" />
           </button>
         </div>
       </IonFooter>

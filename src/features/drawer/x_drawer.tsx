@@ -26,12 +26,12 @@ function _buildProfileHeader(mode: HomeScreenMode) {
   return (
     <div className="drawer-header">
       <span className="drawer-chip">
-        <IonIcon icon={person} aria-hidden />
+        <IonIcon icon={person} aria-hidden="true" />
         Profile
       </span>
       <div className="drawer-profile-card">
         <span className="drawer-avatar">
-          <IonIcon icon={person} aria-hidden />
+          <IonIcon icon={person} aria-hidden="true" />
         </span>
         <div className="drawer-profile-text">
           <span className="drawer-name">{player?.user_name ?? 'User'}</span>
@@ -56,10 +56,10 @@ function _buildMenuItem(icon: string, onTap: () => void, title: string) {
   return (
     <button key={title} type="button" className="drawer-row" onClick={onTap}>
       <span className="drawer-row-icon">
-        <IonIcon icon={icon} aria-hidden />
+        <IonIcon icon={icon} aria-hidden="true" />
       </span>
       <span className="drawer-row-title">{title}</span>
-      <IonIcon icon={chevronForward} className="drawer-row-chevron" aria-hidden />
+      <IonIcon icon={chevronForward} className="drawer-row-chevron" aria-hidden="true" />
     </button>
   );
 }
@@ -68,7 +68,7 @@ function _buildBottomSection(context: ScreenContext, home: HomeScreenNotifier, l
   return (
     <div className="drawer-foot">
       <button type="button" className="drawer-logout" onClick={() => void home.logout(context)}>
-        <IonIcon icon={logOutOutline} aria-hidden />
+        <IonIcon icon={logOutOutline} aria-hidden="true" />
         {l10n.drawerLogout}
       </button>
     </div>
@@ -125,7 +125,7 @@ export function XDrawer({ open, onClose }: { open: boolean; onClose: () => void 
   return (
     <div className={`x-drawer${open ? ' open' : ''}`} aria-hidden={!open} inert={!open}>
       <div className="x-drawer-scrim" onClick={onClose} />
-      <nav className="x-drawer-panel" aria-label="Menu">
+      <nav className="x-drawer-panel" aria-label={l10n.menu}>
         <AuroraBackground palette={drawerAurora}>
           <div className="x-drawer-glass">
             {_buildProfileHeader(mode)}

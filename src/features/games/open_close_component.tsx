@@ -63,11 +63,11 @@ export const OpenCloseComponent = memo(function OpenCloseComponent({ marketId }:
         aria-disabled={passed}
         onClick={() => choose(false)}
       >
-        <IonIcon icon={closed ? lockOpenOutline : lockOpen} aria-hidden />
+        <IonIcon icon={closed ? lockOpenOutline : lockOpen} aria-hidden="true" />
         Open
       </button>
       <button type="button" className={`open-close-button${closed ? ' chosen' : ''}`} aria-pressed={closed} onClick={() => choose(true)}>
-        <IonIcon icon={closed ? lockClosed : lockClosedOutline} aria-hidden />
+        <IonIcon icon={closed ? lockClosed : lockClosedOutline} aria-hidden="true" />
         Close
       </button>
     </div>

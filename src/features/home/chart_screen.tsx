@@ -14,6 +14,7 @@ import {
 } from './chart_calendar';
 import { ChartScreenState } from './chart_screen_state';
 import './chart_screen.css';
+import { useL10n } from '../../l10n/use_l10n';
 
 const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -48,7 +49,7 @@ function DateCell(props: { day: Dayjs; result?: MarketResultModel; today: boolea
           <IonSpinner className="chart-cell-refresh" name="crescent" aria-label="Refreshing" />
         ) : (
           <button type="button" className="chart-cell-refresh" aria-label="Refresh results" onClick={onRefresh}>
-            <IonIcon icon={refresh} aria-hidden />
+            <IonIcon icon={refresh} aria-hidden="true" />
           </button>
         ))}
     </div>
@@ -57,6 +58,7 @@ function DateCell(props: { day: Dayjs; result?: MarketResultModel; today: boolea
 
 /** The declared results of one market as a calendar of the previous and the current month. */
 export function ChartScreen({ marketId = '', marketName = '' }: ChartScreenProps) {
+  const l10n = useL10n();
   const navigator = useNavigator();
   const context = useScreenContext();
   const [holder] = useState(() => new ChartScreenState(marketId, context));
@@ -75,12 +77,12 @@ export function ChartScreen({ marketId = '', marketName = '' }: ChartScreenProps
   return (
     <IonPage className="chart-page">
       <header className="chart-app-bar">
-        <button type="button" aria-label="Back" onClick={() => navigator.back()}>
-          <IonIcon icon={arrowBack} aria-hidden />
+        <button type="button" aria-label={l10n.back} onClick={() => navigator.back()}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1>{marketName.toUpperCase()}</h1>
-        <button type="button" aria-label="Refresh" disabled={loading} onClick={refreshResults}>
-          <IonIcon icon={refresh} aria-hidden />
+        <button type="button" aria-label={l10n.refresh} disabled={loading} onClick={refreshResults}>
+          <IonIcon icon={refresh} aria-hidden="true" />
         </button>
       </header>
       {loading && !results ? (

@@ -55,7 +55,7 @@ function _buildQuickActionCard(gradient: Gradient, icon: string, onTap: () => vo
       onClick={onTap}
     >
       <span className="fund-quick-icon">
-        <IonIcon icon={icon} aria-hidden />
+        <IonIcon icon={icon} aria-hidden="true" />
       </span>
       <span className="fund-quick-title">{title}</span>
     </button>
@@ -66,14 +66,14 @@ function _buildServiceCard(gradient: Gradient, icon: string, onTap: () => void, 
   return (
     <button key={title} type="button" className="fund-service-card" onClick={onTap}>
       <span className="fund-service-icon" style={{ background: background(gradient) }}>
-        <IonIcon icon={icon} aria-hidden />
+        <IonIcon icon={icon} aria-hidden="true" />
       </span>
       <span className="fund-service-text">
         <span className="fund-service-title">{title}</span>
         <span className="fund-service-subtitle">{subtitle}</span>
       </span>
       <span className="fund-service-chevron">
-        <IonIcon icon={chevronForward} aria-hidden />
+        <IonIcon icon={chevronForward} aria-hidden="true" />
       </span>
     </button>
   );
@@ -112,8 +112,8 @@ export function FundScreen() {
       <AuroraBackground palette={drawerAurora}>
         <div className="fund-hub-layout">
           <header className="fund-hub-bar">
-            <button type="button" aria-label="Back" onClick={back}>
-              <IonIcon icon={arrowBack} aria-hidden />
+            <button type="button" aria-label={l10n.back} onClick={back}>
+              <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
             <GradientHeading text={l10n.financialHub} />
           </header>
@@ -121,7 +121,7 @@ export function FundScreen() {
             <div className="fund-hub-content">
               <div className="fund-header-card">
                 <span className="fund-header-icon">
-                  <IonIcon icon={walletOutline} aria-hidden />
+                  <IonIcon icon={walletOutline} aria-hidden="true" />
                 </span>
                 <div className="fund-header-text">
                   <span className="fund-header-title">{l10n.manageFinances}</span>
@@ -129,7 +129,7 @@ export function FundScreen() {
                 </div>
               </div>
               <span className="fund-chip">
-                <IonIcon icon={flashOutline} aria-hidden />
+                <IonIcon icon={flashOutline} aria-hidden="true" />
                 {l10n.quickActions}
               </span>
               <div className="fund-quick-row">
@@ -137,7 +137,7 @@ export function FundScreen() {
                 {_buildQuickActionCard(red, removeCircleOutline, open(page(Withdrawal)), l10n.drawerWithdrawal)}
               </div>
               <span className="fund-chip">
-                <IonIcon icon={appsOutline} aria-hidden />
+                <IonIcon icon={appsOutline} aria-hidden="true" />
                 {l10n.allServices}
               </span>
               <div className="fund-services">{services.map((args) => _buildServiceCard(...args))}</div>

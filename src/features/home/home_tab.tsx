@@ -68,7 +68,7 @@ export function HomeScreen() {
       <BackgroundWrapper>
         <div className="home-tab-frame">
           <header className="home-app-bar">
-            <button type="button" className="home-app-bar-leading" aria-label="Menu" onClick={() => setDrawerOpen(true)}>
+            <button type="button" className="home-app-bar-leading" aria-label={l10n.menu} onClick={() => setDrawerOpen(true)}>
               <img src="/assets/images/leading.png" alt="" />
             </button>
             <h1 className="home-app-bar-title">
@@ -79,7 +79,7 @@ export function HomeScreen() {
               <WalletChip balance={String(player?.wallet ?? 0)} onTap={() => navigator.pushNamed('/deposit')} />
             )}
             {betting && (
-              <button type="button" className="home-bell" aria-label="Notifications" onClick={openNotifications}>
+              <button type="button" className="home-bell" aria-label={l10n.notifications} onClick={openNotifications}>
                 <RingingBell />
               </button>
             )}

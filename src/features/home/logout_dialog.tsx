@@ -6,7 +6,7 @@ function LogoutDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) 
   const l10n = useL10n();
   return (
     <div className="logout-dialog">
-      <div className="logout-dialog-title">{l10n.quit}</div>
+      <div className="logout-dialog-title" role="heading" aria-level={2}>{l10n.quit}</div>
       <img src="/assets/images/logout_back.png" width={40} alt="" />
       <p>{l10n.areYouSureWantToQuit}</p>
       <div className="logout-dialog-buttons">

@@ -115,7 +115,7 @@ function QuizOnlyPage({ context }: { context: ScreenContext }) {
         <button
           type="button"
           className="quiz-only-leading"
-          aria-label="Menu"
+          aria-label={l10n.menu}
           onClick={() => {
             void home.onRefresh(context);
             setDrawerOpen(true);

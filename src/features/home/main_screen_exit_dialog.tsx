@@ -10,9 +10,9 @@ export function _showExitDialog(l10n: AppLocalizations) {
   return openDialog(
     (close) => (
       <div className="exit-dialog">
-        <div className="exit-dialog-header">{l10n.quit}</div>
+        <div className="exit-dialog-header" role="heading" aria-level={2}>{l10n.quit}</div>
         <div className="exit-dialog-content">
-          <IonIcon icon={walk} aria-hidden />
+          <IonIcon icon={walk} aria-hidden="true" />
           <p>{l10n.quitConfirmation}</p>
         </div>
         <div className="exit-dialog-actions">

@@ -50,18 +50,18 @@ export function _showPopupNotice({ body, button, id, title, link }: Notice, l10n
           <IonIcon icon={megaphone} />
         </div>
         <button type="button" className="popup-notice-corner" aria-label="Close notice" onClick={() => dismiss(close)}>
-          <IonIcon icon={closeIcon} aria-hidden />
+          <IonIcon icon={closeIcon} aria-hidden="true" />
         </button>
         <h2 className="popup-notice-title">{title}</h2>
         <div className="popup-notice-body">{body}</div>
         <div className="popup-notice-actions">
           <button type="button" className="popup-notice-close" onClick={() => dismiss(close)}>
-            <IonIcon icon={closeIcon} aria-hidden />
+            <IonIcon icon={closeIcon} aria-hidden="true" />
             {l10n.close}
           </button>
           {link && (
             <button type="button" className="popup-notice-link" onClick={() => void openLink(link, handle, id)}>
-              <IonIcon icon={openOutline} aria-hidden />
+              <IonIcon icon={openOutline} aria-hidden="true" />
               {button}
             </button>
           )}

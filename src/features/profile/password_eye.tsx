@@ -5,7 +5,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 export function PasswordEye({ shown, onTap }: { shown: boolean; onTap: () => void }) {
   return (
     <button type="button" className="password-eye" aria-label={shown ? 'Hide text' : 'Show text'} onClick={onTap}>
-      <IonIcon icon={shown ? eyeOutline : eyeOffOutline} aria-hidden />
+      <IonIcon icon={shown ? eyeOutline : eyeOffOutline} aria-hidden="true" />
     </button>
   );
 }

@@ -12,6 +12,7 @@ import { ControllerTextField } from './controller_text_field';
 import { PasswordEye } from './password_eye';
 import { savedBankNotifierProvider, type SavedBankMode } from './saved_bank_notifier';
 import './account_forms.css';
+import { useL10n } from '../../l10n/use_l10n';
 
 type Entry = {
   label: string;
@@ -39,6 +40,7 @@ const entries: Entry[] = [
 const reEntry = entries[3];
 
 export function SavedBankAccount() {
+  const l10n = useL10n();
   const mode = useWatch(savedBankNotifierProvider);
   const notifier = useNotifier(savedBankNotifierProvider);
   const navigator = useNavigator();
@@ -61,8 +63,8 @@ export function SavedBankAccount() {
     <IonPage className="account-page grey">
       <BackgroundWrapper>
         <header className="account-black-bar">
-          <button type="button" aria-label="Back" onClick={() => navigator.back()}>
-            <IonIcon icon={arrowBack} aria-hidden />
+          <button type="button" aria-label={l10n.back} onClick={() => navigator.back()}>
+            <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           <h1>Saved Bank Account</h1>
         </header>

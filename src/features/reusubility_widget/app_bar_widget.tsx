@@ -1,13 +1,14 @@
 import { BackControl } from './back_control';
+import './app_bar_widget.css';
 
 /** The dark title bar with its back control. */
 export function AppBarWidget({ title }: { title: string }) {
   return (
-    <header style={{ display: 'flex', alignItems: 'center', padding: 10, background: '#172430' }}>
+    <header className="app-bar-widget">
       <BackControl tone="dark" />
-      <span style={{ flex: 1 }} />
-      <h1 style={{ margin: 0, color: '#fff', fontSize: 20, fontWeight: 700, textAlign: 'center' }}>{title}</h1>
-      <span style={{ flex: 1 }} />
+      <span className="app-bar-widget-space" />
+      <h1>{title}</h1>
+      <span className="app-bar-widget-space" />
     </header>
   );
 }

@@ -29,7 +29,7 @@ export function AppUpdateDialog({ updateUrl, currentVersion, latestVersion }: Pr
   return (
     <div className="app-update-dialog">
       <div className="app-update-title">
-        <IonIcon icon={cloudDownloadOutline} aria-hidden />
+        <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
         <h2>Update Required</h2>
       </div>
       <p className="app-update-text">A new version of the app is available. Please update to continue using the app.</p>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import './background_wrapper.css';
 
 /** The light page background of the account and history pages. */
 export function BackgroundWrapper({ children }: { children: ReactNode }) {
-  return <div style={{ minHeight: '100%', height: '100%', background: '#ededed' }}>{children}</div>;
+  return <div className="background-wrapper">{children}</div>;
 }

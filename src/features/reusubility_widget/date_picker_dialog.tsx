@@ -14,7 +14,7 @@ function DatePicker({ options, onDone }: { options: DatePickerOptions; onDone: (
   useEffect(() => cancelOnClose, [cancelOnClose]);
   return (
     <div className="date-picker-dialog">
-      <label className="date-picker-dialog-label" htmlFor="date-picker-dialog-input">
+      <label id="date-picker-dialog-title" className="date-picker-dialog-label" htmlFor="date-picker-dialog-input">
         Select date
       </label>
       <input
@@ -51,6 +51,6 @@ export function showDatePicker(options: DatePickerOptions): Promise<Date | undef
           close();
         }}
       />
-    ));
+    ), { labelledBy: 'date-picker-dialog-title' });
   });
 }

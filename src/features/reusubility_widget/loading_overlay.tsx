@@ -10,7 +10,7 @@ export function LoadingOverlay() {
   return (
     <div className="loading-overlay" role="status" aria-live="polite">
       <div className={`loading-overlay-box${error ? ' error' : ''}`}>
-        {!error && <IonSpinner name="crescent" />}
+        {!error && <IonSpinner name="crescent" aria-hidden="true" />}
         {text && <span>{text}</span>}
       </div>
     </div>

@@ -5,6 +5,7 @@ import { useStore } from 'zustand';
 import { setWebPlainToastSink } from '../../platform/plain_toast';
 import { toastStore, type ToastItem } from '../../utils/toast';
 import './toast_host.css';
+import { useL10n } from '../../l10n/use_l10n';
 
 setWebPlainToastSink((message) => toastStore.getState().add({ kind: 'plain', message }));
 
@@ -13,6 +14,7 @@ const SHOWN_MS = 3000;
 const PLAIN_MS = 2000;
 
 function InfoToast({ item }: { item: ToastItem }) {
+  const l10n = useL10n();
   const [leaving, setLeaving] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setLeaving(true), SHOWN_MS);
@@ -25,10 +27,10 @@ function InfoToast({ item }: { item: ToastItem }) {
   }, [leaving, item.id]);
   return (
     <div className={`info-toast${leaving ? ' leaving' : ''}`} role="status">
-      <IonIcon icon={informationCircle} className="info-toast-icon" aria-hidden />
+      <IonIcon icon={informationCircle} className="info-toast-icon" aria-hidden="true" />
       <span className="info-toast-title">{item.message}</span>
-      <button type="button" className="info-toast-close" aria-label="Close" onClick={() => setLeaving(true)}>
-        <IonIcon icon={closeOutline} aria-hidden />
+      <button type="button" className="info-toast-close" aria-label={l10n.close} onClick={() => setLeaving(true)}>
+        <IonIcon icon={closeOutline} aria-hidden="true" />
       </button>
     </div>
   );

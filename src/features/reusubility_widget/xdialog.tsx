@@ -11,7 +11,7 @@ export function xdialog(message: string, context: ScreenContext, onOkay: (close:
   return openDialog(
     (close) => (
       <div className="xdialog">
-        <div className="xdialog-title">
+        <div className="xdialog-title" role="heading" aria-level={2}>
           <img src="/assets/images/successclick.gif" alt="" />
           <span>Info</span>
         </div>

@@ -35,7 +35,7 @@ function _HeaderCard({ children }: { children: ReactNode }) {
 function _InfoBadge({ label }: { label: string }) {
   return (
     <span className="smepay-badge">
-      <IonIcon icon={shieldCheckmarkOutline} aria-hidden />
+      <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
       {label}
     </span>
   );
@@ -60,9 +60,9 @@ function PaymentSheet({ titleId, onTile }: { titleId: string; onTile: (link: key
       <div className="smepay-sheet-tiles">
         {SHEET_TILES.map((tile) => (
           <button key={tile.link} type="button" className="smepay-tile" onClick={() => onTile(tile.link)}>
-            <IonIcon icon={phonePortraitOutline} aria-hidden />
+            <IonIcon icon={phonePortraitOutline} aria-hidden="true" />
             <span>{tile.label}</span>
-            <IonIcon icon={arrowForward} aria-hidden />
+            <IonIcon icon={arrowForward} aria-hidden="true" />
           </button>
         ))}
       </div>
@@ -165,19 +165,19 @@ export default function SmepayScreen() {
   return (
     <div className="smepay">
       <_HeaderCard>
-        <IonIcon icon={qrCodeOutline} className="smepay-header-icon" aria-hidden />
+        <IonIcon icon={qrCodeOutline} className="smepay-header-icon" aria-hidden="true" />
         <h2>Instant UPI Collection</h2>
         <_InfoBadge label="Secure" />
       </_HeaderCard>
       <div className="smepay-amount-card">
         <div className="smepay-amount-row">
-          <IonIcon icon={cashOutline} aria-hidden />
+          <IonIcon icon={cashOutline} aria-hidden="true" />
           <label htmlFor={fieldId}>Amount</label>
           <input id={fieldId} value={amount} inputMode="numeric" placeholder="Enter amount" onChange={(event) => changeAmount(event.target.value)} />
         </div>
         <_QuickAmountGrid amounts={QUICK_AMOUNTS} onPick={changeAmount} />
         <button type="button" className="smepay-pay" disabled={creatingOrder} onClick={() => void _startPayment()}>
-          {creatingOrder ? <IonSpinner name="crescent" aria-hidden /> : <IonIcon icon={scanOutline} aria-hidden />}
+          {creatingOrder ? <IonSpinner name="crescent" aria-hidden="true" /> : <IonIcon icon={scanOutline} aria-hidden="true" />}
           {creatingOrder ? 'Creating Order...' : 'Pay Now'}
         </button>
       </div>

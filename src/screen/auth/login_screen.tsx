@@ -42,7 +42,7 @@ export default function LoginScreen() {
     <AuthFormPage palette={signInAurora} badgeIcon={flash} badgeText="Intelligent Access" heading="Welcome back">
       <div className="login-title-row">
         <span className="login-title-icon">
-          <IonIcon icon={lockOpenOutline} aria-hidden />
+          <IonIcon icon={lockOpenOutline} aria-hidden="true" />
         </span>
         <div>
           <h2>Access your account</h2>

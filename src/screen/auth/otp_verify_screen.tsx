@@ -43,7 +43,7 @@ export default function OTPVerifyScreen() {
           <AppBackICon />
           <div className="otp-title">
             <h1>Verification Code</h1>
-            <IonIcon icon={phonePortraitOutline} aria-hidden />
+            <IonIcon icon={phonePortraitOutline} aria-hidden="true" />
           </div>
           <p className="otp-grey otp-sent-to">
             We have texted you a code on

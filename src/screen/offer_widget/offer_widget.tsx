@@ -46,11 +46,11 @@ function BonusRow({ recharge, bonus }: { recharge: string; bonus: string }) {
   return (
     <div className="offer-bonus-row">
       <span>
-        <IonIcon icon={walletOutline} aria-hidden />
+        <IonIcon icon={walletOutline} aria-hidden="true" />
         {l10n.recharge} ₹{recharge}
       </span>
       <span>
-        <IonIcon icon={giftOutline} aria-hidden />
+        <IonIcon icon={giftOutline} aria-hidden="true" />
         {l10n.getBonus} ₹{bonus}
       </span>
     </div>
@@ -93,7 +93,7 @@ function OfferCard({ offer }: { offer: OfferData }) {
           {l10n.validUntil} {_formatDate(offer.updatedAt)}
         </span>
         <span className={active ? 'offer-badge-active' : 'offer-badge-inactive'}>
-          <IonIcon icon={active ? checkmarkCircle : closeCircle} aria-hidden />
+          <IonIcon icon={active ? checkmarkCircle : closeCircle} aria-hidden="true" />
           {active ? l10n.active : l10n.inactive}
         </span>
       </div>
@@ -112,7 +112,7 @@ function EmptyPanel({ offers, settings }: { offers: OfferModel | undefined; sett
       : [l10n.flatOffersOnly, l10n.percentageOffersDisabled];
   return (
     <div className="offer-panel">
-      <IonIcon icon={pricetagsOutline} aria-hidden />
+      <IonIcon icon={pricetagsOutline} aria-hidden="true" />
       <p className="offer-panel-title">{title}</p>
       <p>{line}</p>
       {percentageOnly ? (
@@ -165,7 +165,7 @@ export function OfferWidget() {
   else if (failed)
     body = (
       <div className="offer-panel">
-        <IonIcon icon={alertCircleOutline} aria-hidden />
+        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
         <p className="offer-panel-title">{l10n.failedToLoadOffers}</p>
         <p>{l10n.checkConnectionRetry}</p>
         <button type="button" className="offer-retry" onClick={() => void _fetchOffers()}>
@@ -181,7 +181,7 @@ export function OfferWidget() {
       <div className="offer-widget-header">
         <h3 id="offer-widget-title">{l10n.specialOffers}</h3>
         <button type="button" className="offer-refresh" aria-label={l10n.refreshOffers} title={l10n.refreshOffers} onClick={() => void _fetchOffers()}>
-          <IonIcon icon={refreshOutline} aria-hidden />
+          <IonIcon icon={refreshOutline} aria-hidden="true" />
         </button>
       </div>
       <div className="offer-list">{body}</div>

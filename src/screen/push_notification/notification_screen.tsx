@@ -29,6 +29,7 @@ import { useNavigator } from '../../router/router_view';
 import { useScreenContext } from '../../utils/screen_context';
 import { formatNotificationDate, notificationIconKind, type NotificationIconKind } from './notification_format';
 import './notification_screen.css';
+import { useL10n } from '../../l10n/use_l10n';
 
 const ICONS: Record<NotificationIconKind, string> = {
   update: syncOutline,
@@ -44,7 +45,7 @@ function NoticeCard({ notice }: { notice: NoticeModel }) {
     <article className="notice-card">
       <div className="notice-card-top">
         <div className="notice-icon-tile">
-          <IonIcon icon={ICONS[kind]} data-icon={kind} aria-hidden />
+          <IonIcon icon={ICONS[kind]} data-icon={kind} aria-hidden="true" />
         </div>
         <div className="notice-heading">
           <h2 className="notice-title">{notice.title ?? 'Notification'}</h2>
@@ -60,12 +61,12 @@ function StateView(props: { tone: 'empty' | 'error'; icon: string; title: string
   return (
     <div className={`notice-state ${props.tone}`}>
       <div className="notice-state-circle">
-        <IonIcon icon={props.icon} aria-hidden />
+        <IonIcon icon={props.icon} aria-hidden="true" />
       </div>
       <h2 className="notice-state-title">{props.title}</h2>
       {props.text && <p className="notice-state-text">{props.text}</p>}
       <button type="button" className="notice-state-button" onClick={props.onAction}>
-        <IonIcon icon={refreshOutline} aria-hidden />
+        <IonIcon icon={refreshOutline} aria-hidden="true" />
         {props.action}
       </button>
     </div>
@@ -74,6 +75,7 @@ function StateView(props: { tone: 'empty' | 'error'; icon: string; title: string
 
 /** The notifications the service has addressed to the player, in the order it sends them. */
 export function NotificationScreen() {
+  const l10n = useL10n();
   const navigator = useNavigator();
   const context = useScreenContext();
   const [api] = useState(() => new ApiService());
@@ -107,7 +109,7 @@ export function NotificationScreen() {
 
   const body = isLoading ? (
     <div className="notice-loading">
-      <IonSpinner name="crescent" />
+      <IonSpinner name="crescent" aria-hidden="true" />
       <span>Loading notifications...</span>
     </div>
   ) : error !== undefined ? (
@@ -140,18 +142,18 @@ export function NotificationScreen() {
         <IonToolbar className="notice-toolbar">
           {navigator.canPop() && (
             <IonButtons slot="start">
-              <IonButton aria-label="Back" onClick={() => navigator.pop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonButton aria-label={l10n.back} onClick={() => navigator.pop()}>
+                <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} />
               </IonButton>
             </IonButtons>
           )}
           <div className="notice-toolbar-title">
-            <IonIcon icon={notificationsOutline} aria-hidden />
+            <IonIcon icon={notificationsOutline} aria-hidden="true" />
             <h1>Notifications</h1>
           </div>
           <IonButtons slot="end">
-            <IonButton aria-label="Refresh" title="Refresh" onClick={() => void _fetchNotifications()}>
-              <IonIcon slot="icon-only" icon={refreshOutline} />
+            <IonButton aria-label={l10n.refresh} onClick={() => void _fetchNotifications()}>
+              <IonIcon slot="icon-only" aria-hidden="true" icon={refreshOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -25,7 +25,7 @@ const COLUMNS: BidColumn<SelectedSpMotorModel>[] = [
 function InfoItem({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
     <div className="motor-info-item">
-      <IonIcon icon={icon} aria-hidden />
+      <IonIcon icon={icon} aria-hidden="true" />
       <span className="motor-info-label">{label}</span>
       <span className="motor-info-value">{value}</span>
     </div>

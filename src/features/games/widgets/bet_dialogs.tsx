@@ -55,7 +55,7 @@ function ConfirmBetDialog({
       </div>
       <div className="bet-summary">
         <div className="bet-summary-title">
-          <IonIcon icon={receiptOutline} aria-hidden />
+          <IonIcon icon={receiptOutline} aria-hidden="true" />
           <span>Bet Summary</span>
         </div>
         <ul className="bet-lines">

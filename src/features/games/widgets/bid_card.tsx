@@ -61,7 +61,7 @@ export function BidCard<B>({
                   onDeleteAll();
                 }}
               >
-                <IonIcon icon={trashOutline} aria-hidden />
+                <IonIcon icon={trashOutline} aria-hidden="true" />
               </button>
             ) : (
               deleteHeader
@@ -85,7 +85,7 @@ export function BidCard<B>({
                     onDelete(index);
                   }}
                 >
-                  <IonIcon icon={trashOutline} aria-hidden />
+                  <IonIcon icon={trashOutline} aria-hidden="true" />
                 </button>
               </span>
             </div>

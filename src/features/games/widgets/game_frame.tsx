@@ -70,7 +70,7 @@ export function GameFrame({
             navigator.pop();
           }}
         >
-          <IonIcon icon={arrowBack} aria-hidden />
+          <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 className="game-title">
           <MarqueeText text={`${marketName}${row.title}`} />

@@ -11,7 +11,7 @@ export function GameSummary({ cells }: { cells: readonly SummaryCell[] }) {
       <div className="game-summary-cells">
         {cells.map((cell) => (
           <div key={cell.label} className="game-summary-cell">
-            {cell.icon && <IonIcon icon={cell.icon} aria-hidden />}
+            {cell.icon && <IonIcon icon={cell.icon} aria-hidden="true" />}
             <span className="game-summary-label">{cell.label}</span>
             <strong className="game-summary-value">{String(cell.value ?? 0)}</strong>
           </div>

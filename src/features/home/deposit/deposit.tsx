@@ -209,7 +209,7 @@ function UpiDepositForm() {
       <p className="upi-label">{l10n.selectPaymentMethod}</p>
       {apps === undefined || apps.length === 0 ? (
         <div className="upi-apps-panel">
-          <IonIcon icon={alertCircleOutline} aria-hidden />
+          <IonIcon icon={alertCircleOutline} aria-hidden="true" />
           <span>{apps === undefined ? 'Loading payment options...' : 'No apps found to handle transaction.'}</span>
         </div>
       ) : (

@@ -61,7 +61,7 @@ function AmountField({ controller, label, hint }: { controller: TextEditingContr
         {label}
       </label>
       <div className="withdrawal-field">
-        <IonIcon icon={walletOutline} aria-hidden />
+        <IonIcon icon={walletOutline} aria-hidden="true" />
         <input id={id} inputMode="numeric" placeholder={hint} value={text} onChange={(event) => assign(controller, event.target.value)} />
       </div>
     </>

@@ -12,7 +12,7 @@ export function openWithdrawalOffDayDialog(text: string, onOk: (close: () => voi
     (close) => (
       <div className="withdrawal-off-day-card">
         <div className="withdrawal-off-day-badge">
-          <IonIcon icon={time} aria-hidden />
+          <IonIcon icon={time} aria-hidden="true" />
         </div>
         <h2>Withdrawal Temporarily Unavailable</h2>
         <p>{text}</p>

@@ -2,6 +2,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import '../quiz.css';
+import { useL10n } from '../../../l10n/use_l10n';
 
 /** The dark frame every quiz page sits in. */
 export function QuizPage({ children }: { children: ReactNode }) {
@@ -9,11 +10,12 @@ export function QuizPage({ children }: { children: ReactNode }) {
 }
 
 export function QuizAppBar({ title, subtitle, onBack }: { title: string; subtitle?: string; onBack: () => void }) {
+  const l10n = useL10n();
   return (
     <header className="quiz-app-bar">
       <div className="quiz-app-bar-panel">
-        <button type="button" className="quiz-app-bar-back" aria-label="Back" onClick={onBack}>
-          <IonIcon icon={arrowBack} aria-hidden />
+        <button type="button" className="quiz-app-bar-back" aria-label={l10n.back} onClick={onBack}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <div className="quiz-app-bar-titles">
           <h1>{title}</h1>
@@ -30,7 +32,7 @@ type QuizButtonProps = { label: string; onPress?: () => void; primary: boolean; 
 export function QuizButton({ label, onPress, primary, icon }: QuizButtonProps) {
   return (
     <button type="button" className={`quiz-button ${primary ? 'primary' : 'secondary'}`} disabled={!onPress} onClick={onPress}>
-      <IonIcon icon={icon} aria-hidden />
+      <IonIcon icon={icon} aria-hidden="true" />
       <span>{label}</span>
     </button>
   );

@@ -118,7 +118,7 @@ export function BidPagingFooter({ mode, onRetry }: { mode: BidsHistoryMode; onRe
     <div className="paged-list-end">
       <span>{l10n.endOfList}</span>
       <button type="button" onClick={onRetry}>
-        <IonIcon icon={refreshOutline} aria-hidden />
+        <IonIcon icon={refreshOutline} aria-hidden="true" />
         {l10n.retry}
       </button>
     </div>

@@ -23,7 +23,7 @@ export function HistoryDateFilters({ onSearch, haptic = false }: { onSearch: () 
     const label = picked ? dayLabel(picked) : isStart ? l10n.fromDate : l10n.toDate;
     return (
       <button type="button" aria-label={picked ? `${isStart ? l10n.fromDate : l10n.toDate}: ${label}` : undefined} onClick={tap(() => void bids.selectDate(context, isStart))}>
-        <IonIcon icon={calendarOutline} aria-hidden />
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
         {label}
       </button>
     );

@@ -94,7 +94,7 @@ const TransactionRow = memo(function TransactionRow({ row, kind, texts }: { row:
   return (
     <div className={`transaction-row ${credit ? 'credit' : 'debit'}`}>
       <span className="transaction-row-tile">
-        <IonIcon icon={credit ? arrowDown : arrowUp} aria-hidden />
+        <IonIcon icon={credit ? arrowDown : arrowUp} aria-hidden="true" />
       </span>
       <div className="transaction-row-text">
         <h3>{credit ? texts.deposit : texts.withdrawal}</h3>

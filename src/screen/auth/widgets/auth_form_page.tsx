@@ -23,7 +23,7 @@ export function AuthFormPage({ palette, badgeIcon, badgeText, heading, headingCo
         <AuroraBackground palette={palette}>
           <div className="auth-form-page">
             <div className="auth-badge">
-              <IonIcon icon={badgeIcon} aria-hidden />
+              <IonIcon icon={badgeIcon} aria-hidden="true" />
               <span>{badgeText}</span>
             </div>
             <GradientHeading text={heading} colors={headingColors} />

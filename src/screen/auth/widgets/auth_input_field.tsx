@@ -22,7 +22,7 @@ export function AuthInputField({ hint, icon, value, onChange, inputMode = 'text'
     <div className="auth-input">
       <div className={`auth-input-frame${error ? ' invalid' : ''}`}>
         <div className="auth-input-box">
-          <IonIcon icon={icon} className="auth-input-icon" aria-hidden />
+          <IonIcon icon={icon} className="auth-input-icon" aria-hidden="true" />
           <input
             type={masked ? 'password' : 'text'}
             inputMode={inputMode}
@@ -51,7 +51,7 @@ export function AuthPasswordField(props: Omit<AuthInputFieldProps, 'icon' | 'mas
       aria-label={shown ? 'Hide password' : 'Show password'}
       onClick={() => setShown((value) => !value)}
     >
-      <IonIcon icon={shown ? eyeOffOutline : eyeOutline} aria-hidden />
+      <IonIcon icon={shown ? eyeOffOutline : eyeOutline} aria-hidden="true" />
     </button>
   );
   return <AuthInputField {...props} icon={lockClosedOutline} masked={!shown} trailing={eye} />;

@@ -35,7 +35,7 @@ function ForgotCard() {
         {l10n.phoneNumberLabel}
       </label>
       <div className={`forgot-password-field${errors.phone ? ' invalid' : ''}`}>
-        <IonIcon icon={callOutline} aria-hidden />
+        <IonIcon icon={callOutline} aria-hidden="true" />
         <input
           id={id}
           type="text"
@@ -49,7 +49,7 @@ function ForgotCard() {
       </div>
       {errors.phone && <div className="forgot-password-error">{errors.phone}</div>}
       <button type="button" className="forgot-password-send" onClick={onSend}>
-        <IonIcon icon={sendOutline} aria-hidden />
+        <IonIcon icon={sendOutline} aria-hidden="true" />
         {l10n.sendOtp}
       </button>
     </div>

@@ -1,0 +1,178 @@
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, type Page, type TestInfo } from '@playwright/test';
+
+/** Impacts that fail a journey; minor and moderate findings are left to review. */
+const FAILING = new Set(['serious', 'critical']);
+/** A screen is scanned once nothing has changed for this long and no animation runs. */
+const QUIET_MS = 120;
+// Under a fake clock whose time flows, a scan's work moves the journey's timers along: only a
+// screen the journey lingers on is scanned before its end.
+const FAKE_CLOCK_QUIET_MS = 1500;
+const SCAN_TIMEOUT_MS = 15_000;
+
+type Finding = { screen: string; rule: string; impact: string; help: string; targets: string[] };
+
+/**
+ * In the page: what the player is looking at, as a string that changes when the screen does (the
+ * location, the pages of the top layer, open dialogs and the drawer), and a call out on each change.
+ */
+function watchScreens() {
+  const ids = new WeakMap<Element, number>();
+  let next = 1;
+  const idOf = (element: Element) => {
+    if (!ids.has(element)) ids.set(element, next++);
+    return ids.get(element);
+  };
+  const signature = () => {
+    const shown = Array.from(
+      document.querySelectorAll('.page-layer:not([hidden]) .ion-page, [role=dialog], [role=alertdialog], .x-drawer.open'),
+    ).filter((element) => (element as HTMLElement).offsetParent !== null || getComputedStyle(element).position === 'fixed');
+    return `${location.pathname} ${shown.map(idOf).join(',')}`;
+  };
+  const w = window as unknown as { __a11ySignature: () => string; __a11yChanged?: () => void };
+  w.__a11ySignature = signature;
+  let last = '';
+  const onChange = () => {
+    const now = signature();
+    if (now === last) return;
+    last = now;
+    w.__a11yChanged?.();
+  };
+  const start = () =>
+    new MutationObserver(onChange).observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['hidden', 'class', 'role'],
+    });
+  if (document.documentElement) start();
+  else document.addEventListener('DOMContentLoaded', start);
+}
+
+const settled = (page: Page) =>
+  page.evaluate(() => ({
+    signature: (window as unknown as { __a11ySignature?: () => string }).__a11ySignature?.() ?? '',
+    // Transitions and slides, not the spinners and pulses that never end.
+    busy: document
+      .getAnimations()
+      .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity),
+    fakeClock: !String(window.setTimeout).includes('[native code]'),
+  }));
+
+/**
+ * Scans each distinct screen a journey shows with axe-core, and at the end of the journey the one
+ * it ends on. Scans run beside the journey's own steps; one whose screen changed under it is dropped.
+ */
+class ScreenScanner {
+  private readonly scanned = new Set<string>();
+  readonly findings: Finding[] = [];
+  private chain: Promise<void> = Promise.resolve();
+  private timer?: NodeJS.Timeout;
+  private closed = false;
+  private lastChange = 0;
+  private ending = false;
+
+  constructor(private readonly page: Page) {}
+
+  changed(): void {
+    this.lastChange = Date.now();
+    this.later(QUIET_MS);
+  }
+
+  private later(ms: number): void {
+    clearTimeout(this.timer);
+    if (this.closed) return;
+    this.timer = setTimeout(() => this.enqueue(), ms);
+  }
+
+  /** Waits for the scans under way, then scans the screen shown now if it is a new one. */
+  async finish(): Promise<void> {
+    clearTimeout(this.timer);
+    this.ending = true;
+    for (let tries = 0; tries < 20; tries++) {
+      const state = await settled(this.page).catch(() => undefined);
+      if (!state?.busy) break;
+      await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
+    }
+    this.enqueue();
+    await this.chain;
+    this.closed = true;
+  }
+
+  private enqueue(): void {
+    this.chain = this.chain.then(() => this.scan()).catch(() => undefined);
+  }
+
+  private async scan(): Promise<void> {
+    if (this.page.isClosed()) return;
+    const before = await settled(this.page);
+    if (!before.signature || this.scanned.has(before.signature)) return;
+    if (before.busy && !this.ending) {
+      this.later(QUIET_MS);
+      return;
+    }
+    const shownFor = Date.now() - this.lastChange;
+    if (before.fakeClock && !this.ending && shownFor < FAKE_CLOCK_QUIET_MS) {
+      this.later(FAKE_CLOCK_QUIET_MS - shownFor);
+      return;
+    }
+    const results = await Promise.race([
+      new AxeBuilder({ page: this.page }).analyze(),
+      new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), SCAN_TIMEOUT_MS)),
+    ]);
+    if (!results) return;
+    const after = await settled(this.page);
+    if (after.signature !== before.signature) return;
+    this.scanned.add(before.signature);
+    const screen = `${new URL(this.page.url()).pathname} (${await this.page.title()})`;
+    for (const violation of results.violations) {
+      if (!violation.impact || !FAILING.has(violation.impact)) continue;
+      this.findings.push({
+        screen,
+        rule: violation.id,
+        impact: violation.impact,
+        help: violation.help,
+        targets: violation.nodes.map((node) => node.target.join(' ')),
+      });
+    }
+  }
+
+  get count(): number {
+    return this.scanned.size;
+  }
+}
+
+function report(findings: Finding[]): string {
+  const seen = new Set<string>();
+  const lines: string[] = [];
+  for (const f of findings) {
+    const key = `${f.rule} ${f.targets.join('|')}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    lines.push(`- ${f.impact} ${f.rule} on ${f.screen}: ${f.help}\n    ${f.targets.slice(0, 6).join('\n    ')}`);
+  }
+  return `Accessibility violations (serious or critical):\n${lines.join('\n')}`;
+}
+
+async function attach(testInfo: TestInfo, scanner: ScreenScanner) {
+  testInfo.annotations.push({ type: 'a11y', description: `${scanner.count} screens scanned` });
+}
+
+/**
+ * The journeys' `test`: every page a journey drives is checked with axe-core on each screen it
+ * shows, and a serious or critical violation fails the journey.
+ */
+export const test = base.extend({
+  page: async ({ page }, provide, testInfo) => {
+    const scanner = new ScreenScanner(page);
+    await page.exposeFunction('__a11yChanged', () => scanner.changed());
+    await page.addInitScript(watchScreens);
+    await provide(page);
+    if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+    await scanner.finish();
+    await attach(testInfo, scanner);
+    if (scanner.findings.length > 0) throw new Error(report(scanner.findings));
+  },
+});
+
+export { expect } from '@playwright/test';

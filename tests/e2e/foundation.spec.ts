@@ -28,6 +28,7 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/registerScreen$/);
   });
 
+  // A real session, so that home stays: a bare sign-in flag would lose its requests and leave for sign-in.
   test('a stored sign-in goes to the home shell', async ({ page }) => {
     await signedIn(page);
     await page.clock.install();

@@ -49,7 +49,22 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layering },
-    rules: { 'layering/arrows-point-down': 'error' },
+    rules: {
+      'layering/arrows-point-down': 'error',
+      // ion-icon takes the img role: it is named or hidden. On a custom element React writes a bare
+      // boolean attribute as an empty one, which hides nothing.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='IonIcon'] > JSXAttribute[name.name='aria-hidden'][value=null]",
+          message: 'Write aria-hidden="true" on an IonIcon.',
+        },
+        {
+          selector: "JSXOpeningElement[name.name='IonIcon']:not(:has(JSXAttribute[name.name=/^aria-(hidden|label|labelledby)$/]))",
+          message: 'An IonIcon is an image: give it aria-label, or aria-hidden="true" when it only decorates.',
+        },
+      ],
+    },
   },
   {
     files: ['tests/e2e/**/*.spec.ts'],

@@ -47,7 +47,7 @@ export function _showPopupNotice({ body, button, id, title, link }: Notice, l10n
     (close) => (
       <div className="popup-notice">
         <div className="popup-notice-badge" aria-hidden>
-          <IonIcon icon={megaphone} />
+          <IonIcon aria-hidden="true" icon={megaphone} />
         </div>
         <button type="button" className="popup-notice-corner" aria-label="Close notice" onClick={() => dismiss(close)}>
           <IonIcon icon={closeIcon} aria-hidden="true" />

@@ -54,7 +54,7 @@ export function MarketCard(props: Props) {
       <div className="market-card-right">
         <div className={`market-card-status ${closed ? 'closed' : 'running'}`}>{closed ? 'Market is Closed' : 'Market is Running'}</div>
         <div className="market-card-circle" aria-hidden>
-          <IonIcon icon={closed ? pause : play} />
+          <IonIcon aria-hidden="true" icon={closed ? pause : play} />
         </div>
       </div>
     </div>

@@ -49,7 +49,7 @@ function ConfirmBetDialog({
     <div className="bet-dialog">
       <div className="bet-dialog-heading">
         <span className="bet-dialog-icon" aria-hidden>
-          <IonIcon icon={ticketOutline} />
+          <IonIcon aria-hidden="true" icon={ticketOutline} />
         </span>
         <h2 id={titleId}>Confirm Your Bet</h2>
       </div>
@@ -90,7 +90,7 @@ function BetSuccessDialog({ total, titleId, onDone }: { total: number; titleId: 
   return (
     <div className="bet-dialog bet-success">
       <span className="bet-success-mark" aria-hidden>
-        <IonIcon icon={checkmark} />
+        <IonIcon aria-hidden="true" icon={checkmark} />
       </span>
       <h2 id={titleId}>Success!</h2>
       <p>Your bet has been placed successfully</p>

@@ -73,7 +73,7 @@ export function SangamBidPanel<B>({
             ))}
             <span role="cell">
               <button type="button" className="bid-card-delete" aria-label={l10n.gameDeleteBid} onClick={() => onDelete(index)}>
-                <IonIcon icon={trashOutline} aria-hidden />
+                <IonIcon icon={trashOutline} aria-hidden="true" />
               </button>
             </span>
           </div>

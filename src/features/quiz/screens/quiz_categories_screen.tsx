@@ -23,7 +23,7 @@ function CategoryTile({ category, onTap }: { category: QuizCategory; onTap: () =
   return (
     <QuizCard className="quiz-category-tile" padding={10} onTap={onTap}>
       <span className="quiz-category-icon" aria-hidden>
-        <IonIcon icon={categoryIcon(category.name)} />
+        <IonIcon aria-hidden="true" icon={categoryIcon(category.name)} />
       </span>
       <span className="quiz-category-name">{category.name}</span>
       <span className="quiz-category-description">{category.description}</span>

@@ -184,13 +184,13 @@ describe('payout-number dialog', () => {
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     const submit = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
     submit();
-    fireEvent.change(screen.getByLabelText(title), { target: { value: '987654321' } });
+    fireEvent.change(screen.getByRole('textbox', { name: title }), { target: { value: '987654321' } });
     submit();
-    fireEvent.change(screen.getByLabelText(title), { target: { value: '98765432101' } });
+    fireEvent.change(screen.getByRole('textbox', { name: title }), { target: { value: '98765432101' } });
     submit();
-    fireEvent.change(screen.getByLabelText(title), { target: { value: 'abcdefghij' } });
+    fireEvent.change(screen.getByRole('textbox', { name: title }), { target: { value: 'abcdefghij' } });
     submit();
-    fireEvent.change(screen.getByLabelText(title), { target: { value: '98765 4321' } });
+    fireEvent.change(screen.getByRole('textbox', { name: title }), { target: { value: '98765 4321' } });
     submit();
     expect(toasts()).toEqual([empty, length, length, length, length]);
     expect(await requests(standin())).not.toContainEqual(expect.objectContaining({ path: '/api/v1/app/users/update' }));
@@ -203,7 +203,7 @@ describe('payout-number dialog', () => {
     await readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel();
     render(<DialogHost />);
     act(() => withdrawal.showAlertDialog(screenContext, true, false));
-    fireEvent.change(screen.getByLabelText('Enter PhonePe Number'), { target: { value: '9876543210' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Enter PhonePe Number' }), { target: { value: '9876543210' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     const [update] = (await requests(standin())).filter((r) => r.path === '/api/v1/app/users/update');

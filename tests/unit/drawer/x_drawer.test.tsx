@@ -44,7 +44,8 @@ async function openDrawer(data?: PlayerData) {
   return view;
 }
 
-const menu = () => within(screen.getByRole('navigation', { name: 'Menu' }));
+// Named in the language in force.
+const menu = () => within(screen.getByRole('navigation', { name: /^(Menu|मेनू)$/ }));
 const sections = () => menu().queryAllByRole('heading').map((h) => h.textContent);
 const rows = () =>
   menu()

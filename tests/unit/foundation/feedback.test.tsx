@@ -78,6 +78,16 @@ describe('xdialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('is named by its title and takes the focus, which goes back where it was when it closes', async () => {
+    render(<button type="button">Play</button>);
+    renderHosts();
+    screen.getByRole('button', { name: 'Play' }).focus();
+    act(() => void xdialog('Market is closed', mounted, (close) => close()));
+    expect(screen.getByRole('dialog', { name: 'Info' })).toHaveFocus();
+    await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    expect(screen.getByRole('button', { name: 'Play' })).toHaveFocus();
+  });
+
   it('stays open when the action does not close it', async () => {
     renderHosts();
     act(() => void xdialog('Holiday', mounted, () => {}));

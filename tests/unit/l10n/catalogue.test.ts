@@ -22,8 +22,8 @@ function texts(m: AppLocalizations): [Key, string][] {
 }
 
 describe('the eight catalogues', () => {
-  it('has 164 keys, the three with arguments being functions', () => {
-    expect(keys).toHaveLength(164);
+  it('has 168 keys, the three with arguments being functions', () => {
+    expect(keys).toHaveLength(168);
     expect(keys.filter((key) => typeof AppLocalizationsEn[key] === 'function')).toEqual([
       'exploreCuratedPaths',
       'questionOfTotal',

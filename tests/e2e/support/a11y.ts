@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, type Page, type TestInfo } from '@playwright/test';
+import { test as base, type Page, type Request, type TestInfo } from '@playwright/test';
 
 /** Impacts that fail a journey; minor and moderate findings are left to review. */
 const FAILING = new Set(['serious', 'critical']);
@@ -49,6 +49,10 @@ function watchScreens() {
   else document.addEventListener('DOMContentLoaded', start);
 }
 
+/** A REST call; the chat socket's polls stay open and do not count. */
+const isData = (request: Request) =>
+  ['fetch', 'xhr'].includes(request.resourceType()) && !request.url().includes('/socket.io/');
+
 const settled = (page: Page) =>
   page.evaluate(() => ({
     signature: (window as unknown as { __a11ySignature?: () => string }).__a11ySignature?.() ?? '',
@@ -57,6 +61,10 @@ const settled = (page: Page) =>
       .getAnimations()
       .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity),
     fakeClock: !String(window.setTimeout).includes('[native code]'),
+    title:
+      document.querySelector('[role=dialog] h1, [role=dialog] h2, [role=dialog] [role=heading]')?.textContent ??
+      document.querySelector('.page-layer:not([hidden]) h1, .page-layer:not([hidden]) [role=heading]')?.textContent ??
+      '',
   }));
 
 /**
@@ -72,7 +80,19 @@ class ScreenScanner {
   private lastChange = 0;
   private ending = false;
 
-  constructor(private readonly page: Page) {}
+  private inFlight = new Set<Request>();
+
+  constructor(private readonly page: Page) {
+    // A screen is scanned once its data is in, not while it still shows its spinner.
+    const settle = (request: Request) => {
+      if (this.inFlight.delete(request)) this.changed();
+    };
+    page.on('request', (request) => {
+      if (isData(request)) this.inFlight.add(request);
+    });
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
+  }
 
   changed(): void {
     this.lastChange = Date.now();
@@ -106,8 +126,9 @@ class ScreenScanner {
   private async scan(): Promise<void> {
     if (this.page.isClosed()) return;
     const before = await settled(this.page);
-    if (!before.signature || this.scanned.has(before.signature)) return;
-    if (before.busy && !this.ending) {
+    // The screen a journey ends on is scanned again: its rows and messages came after the first scan.
+    if (!before.signature || (this.scanned.has(before.signature) && !this.ending)) return;
+    if ((before.busy || this.inFlight.size > 0) && !this.ending) {
       this.later(QUIET_MS);
       return;
     }
@@ -124,7 +145,7 @@ class ScreenScanner {
     const after = await settled(this.page);
     if (after.signature !== before.signature) return;
     this.scanned.add(before.signature);
-    const screen = `${new URL(this.page.url()).pathname} (${await this.page.title()})`;
+    const screen = `${new URL(this.page.url()).pathname} "${before.title.trim()}"`;
     for (const violation of results.violations) {
       if (!violation.impact || !FAILING.has(violation.impact)) continue;
       this.findings.push({

@@ -47,7 +47,7 @@ export function CardJackpotBalanceHeader() {
             spin.runSpin();
           }}
         >
-          <IonIcon ref={icon} icon={syncOutline} aria-hidden />
+          <IonIcon ref={icon} icon={syncOutline} aria-hidden="true" />
         </button>
       </div>
       <div className="jackpot-balance-actions">

@@ -123,11 +123,11 @@ export function PaymentPopUp({ selection, titleId, close }: { selection: string;
           </label>
           <div className="jackpot-quantity">
             <button type="button" aria-label="Decrease quantity" onClick={() => step(() => payment.quantityDecrement())}>
-              <IonIcon icon={remove} aria-hidden />
+              <IonIcon icon={remove} aria-hidden="true" />
             </button>
             <input id={quantityId} value={quantity} onChange={(event) => assignText(data.quantityController, event.target.value)} />
             <button type="button" aria-label="Increase quantity" onClick={() => step(() => payment.quantityIncrement())}>
-              <IonIcon icon={add} aria-hidden />
+              <IonIcon icon={add} aria-hidden="true" />
             </button>
           </div>
         </div>

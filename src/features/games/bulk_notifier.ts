@@ -10,7 +10,7 @@ import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
 import { toast } from '../../utils/toast';
 import type { GameRow } from './game_catalogue';
-import { type BidBase, betLimits, GameMode, LOADING, recountBids, SUCCESS_SOUND, type SubmitScope, submitScope, walletOf } from './game_notifier';
+import { type BidBase, betLimits, GameMode, LOADING, recountBids, recountOrLog, SUCCESS_SOUND, type SubmitScope, submitScope, walletOf } from './game_notifier';
 import { parsePoints, PointsError } from './points';
 import { type BetLine, type ConfirmForm, confirmBet, showBetSuccess } from './widgets/bet_dialogs';
 
@@ -86,11 +86,7 @@ export abstract class BulkNotifier<B extends BidBase, M extends GameMode<B>> ext
 
   /** A recount after a removal; a points text that is not a number leaves the totals and is logged. */
   protected recount(): void {
-    try {
-      this.totalAll();
-    } catch (error) {
-      log(this.logName, describeError(error));
-    }
+    recountOrLog(this.state, this.logName);
     this.publish();
   }
 

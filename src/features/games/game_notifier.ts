@@ -114,6 +114,15 @@ export function recountBids<B extends BidBase>(state: GameMode<B>): void {
   state.leftPoints = walletOf(state.player) - total;
 }
 
+/** A recount after the list changed; a points text that is not a number leaves the totals and is logged. */
+export function recountOrLog<B extends BidBase>(state: GameMode<B>, logName: string): void {
+  try {
+    recountBids(state);
+  } catch (error) {
+    log(logName, describeError(error));
+  }
+}
+
 /** What the bid records of a submit share, read when the submit runs. */
 export function submitScope(tag: string, marketId: string, row: GameRow): SubmitScope {
   return {
@@ -191,7 +200,7 @@ export abstract class GameNotifier<B extends BidBase, M extends GameMode<B>> ext
       const before = this.state.bids.length;
       this.state.bids.push(...outcome.bids);
       try {
-        this.recomputeTotals();
+        recountBids(this.state);
       } catch (error) {
         this.state.bids.length = before;
         throw error;
@@ -217,13 +226,8 @@ export abstract class GameNotifier<B extends BidBase, M extends GameMode<B>> ext
 
   /** Totals from the bids' points; a points text that is not a number stops it before anything changes. */
   totalAll(): void {
-    this.recomputeTotals();
-    this.publish();
-  }
-
-  /** The add publishes once at its end, so the screen renders the new bids and totals in one go. */
-  private recomputeTotals(): void {
     recountBids(this.state);
+    this.publish();
   }
 
   removePoints(_context: ScreenContext, index: number): void {
@@ -247,11 +251,7 @@ export abstract class GameNotifier<B extends BidBase, M extends GameMode<B>> ext
   }
 
   private recount(): void {
-    try {
-      this.recomputeTotals();
-    } catch (error) {
-      log(this.logName, describeError(error));
-    }
+    recountOrLog(this.state, this.logName);
     this.publish();
   }
 

@@ -11,7 +11,7 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { toast } from '../../../utils/toast';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow, type GameRow } from '../game_catalogue';
-import { type AddOutcome, betLimits, GameMode, GameNotifier, limitsMessage, NO_BIDS, type SubmitScope } from '../game_notifier';
+import { type AddOutcome, betLimits, GameMode, GameNotifier, limitsMessage, NO_BIDS, recountOrLog, type SubmitScope } from '../game_notifier';
 import { doublePannaList, singlePannaList } from '../number_tables';
 import { parsePoints } from '../points';
 
@@ -146,15 +146,8 @@ export class MotorGameNotifier extends GameNotifier<SelectedSpMotorModel, MotorG
   /** The stored record read anew, and what its wallet leaves after the pending bids. */
   private rereadPlayer(): void {
     this.state.player = UserParticularPlayer.getParticularUserData();
-    this.recountQuietly();
-  }
-
-  private recountQuietly(): void {
-    try {
-      this.totalAll();
-    } catch (error) {
-      log(this.logName, describeError(error));
-    }
+    recountOrLog(this.state, this.logName);
+    this.publish();
   }
 
   /** Reloads the player record and takes the pending bids off its fresh wallet. */
@@ -166,7 +159,7 @@ export class MotorGameNotifier extends GameNotifier<SelectedSpMotorModel, MotorG
     } catch (error) {
       log('refreshWalletDataError', describeError(error));
       toast('Failed to update wallet balance.', { context });
-      this.recountQuietly();
+      recountOrLog(this.state, this.logName);
     } finally {
       this.publish();
       loading.hide();

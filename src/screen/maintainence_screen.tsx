@@ -10,6 +10,7 @@ import { useNavigator } from '../router/router_view';
 import { loading } from '../utils/loading';
 import { useScreenContext } from '../utils/screen_context';
 import './maintainence_screen.css';
+import { useL10n } from '../l10n/use_l10n';
 
 const DEFAULT_MESSAGE = 'Please check back soon just putting little touch up on some pretty updates.';
 
@@ -60,12 +61,13 @@ function MaintenanceUI({ customMessage }: { customMessage?: string }) {
 
 /** Without the reply's own maintenance data, the message comes from the held settings. */
 function MessageFromSettings() {
+  const l10n = useL10n();
   const { settingModel } = useWatch(getSettingNotifierProvider);
   // No status yet: the first settings reply has not arrived.
   if (settingModel.status === undefined || settingModel.status === null) {
     return (
       <div className="maintenance-waiting">
-        <IonSpinner name="crescent" aria-label="Loading" />
+        <IonSpinner name="crescent" aria-label={l10n.loading} />
       </div>
     );
   }

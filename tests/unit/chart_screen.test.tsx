@@ -138,7 +138,7 @@ describe('ChartScreen results', () => {
     fetchResults.mockImplementation(() => new Promise(() => {}));
     renderApp(() => <ChartScreen marketId="m1" marketName="Milan" />);
     await settle();
-    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('Loading...')).toBeInTheDocument();
     expect(screen.queryByText('Sun')).toBeNull();
   });
 });

@@ -6,9 +6,11 @@ import { useNotifier, useWatch } from '../../controller/notifiers/provider';
 import { selectionHaptic } from '../../platform/selection_haptic';
 import { useNavigator } from '../../router/router_view';
 import { retryProgressNotifierProvider } from './retry_progress_notifier';
+import { useL10n } from '../../l10n/use_l10n';
 
 /** The wallet card at the top of the card jackpot, with its refresh and its ways to the wallet pages. */
 export function CardJackpotBalanceHeader() {
+  const l10n = useL10n();
   const navigator = useNavigator();
   const player = useNotifier(getParticularPlayerNotifierProvider);
   const { model } = useWatch(getParticularPlayerNotifierProvider);
@@ -41,7 +43,7 @@ export function CardJackpotBalanceHeader() {
         <button
           type="button"
           className="jackpot-refresh"
-          aria-label="Refresh wallet balance"
+          aria-label={l10n.refreshWalletBalance}
           onClick={() => {
             void player.getParticularPlayerModel();
             spin.runSpin();

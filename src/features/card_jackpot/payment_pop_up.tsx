@@ -18,6 +18,7 @@ import { assignText, useControllerText } from '../../utils/text_editing_controll
 import { toast } from '../../utils/toast';
 import { UpiUnsentNotice } from '../reusubility_widget/upi_unsent_notice';
 import { jackpotPaymentNotifierProvider } from './jackpot_payment_notifier';
+import { useL10n } from '../../l10n/use_l10n';
 
 /** The player's id followed by the time in microseconds since the epoch, or "UserNotLoggedIn". */
 export function jackpotTransactionReference(player: PlayerData | undefined, nowMs: number = Date.now()): string {
@@ -53,6 +54,7 @@ function ChipRow({ label, values, marked, text, onTap }: {
 export function PaymentPopUp({ selection, titleId, close }: { selection: string; titleId: string; close: () => void }) {
   const context = useScreenContext();
   const payment = useNotifier(jackpotPaymentNotifierProvider);
+  const l10n = useL10n();
   const data = useWatch(jackpotPaymentNotifierProvider);
   const recorder = useNotifier(upiDepositNotifierProvider);
   const quantity = useControllerText(data.quantityController);
@@ -122,11 +124,11 @@ export function PaymentPopUp({ selection, titleId, close }: { selection: string;
             Quantity
           </label>
           <div className="jackpot-quantity">
-            <button type="button" aria-label="Decrease quantity" onClick={() => step(() => payment.quantityDecrement())}>
+            <button type="button" aria-label={l10n.decreaseQuantity} onClick={() => step(() => payment.quantityDecrement())}>
               <IonIcon icon={remove} aria-hidden="true" />
             </button>
             <input id={quantityId} value={quantity} onChange={(event) => assignText(data.quantityController, event.target.value)} />
-            <button type="button" aria-label="Increase quantity" onClick={() => step(() => payment.quantityIncrement())}>
+            <button type="button" aria-label={l10n.increaseQuantity} onClick={() => step(() => payment.quantityIncrement())}>
               <IonIcon icon={add} aria-hidden="true" />
             </button>
           </div>

@@ -67,9 +67,9 @@ function PanZoomImage({ url, onClose }: { url: string; onClose: () => void }) {
         onPointerCancel={onPointerUp}
         onWheel={onWheel}
       >
-        {state === 'loading' && <IonSpinner className="chat-viewer-spinner" aria-label="Loading picture" />}
+        {state === 'loading' && <IonSpinner className="chat-viewer-spinner" aria-label={l10n.loadingPicture} />}
         {state === 'failed' ? (
-          <IonIcon className="chat-viewer-error" icon={alertCircleOutline} aria-label="Failed to load image" role="img" />
+          <IonIcon className="chat-viewer-error" icon={alertCircleOutline} aria-label={l10n.failedToLoadImage} role="img" />
         ) : (
           <img
             src={url}

@@ -5,20 +5,20 @@ import { ChatMessage } from '../../controller/model/chat_message';
 import { log } from '../../utils/log';
 import { formatMessageTime, fullImageUrl } from './chat_format';
 import { showFullScreenImage } from './chat_image_viewer';
-
-const TICK_NAMES = { read: 'Read', delivered: 'Delivered', sent: 'Sent' } as const;
+import { useL10n } from '../../l10n/use_l10n';
 
 function ImageBlock({ message }: { message: ChatMessage }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const l10n = useL10n();
   const caption = ChatMessage.displayText(message);
   if (!message.fileUrl) return <p className="chat-text">{caption}</p>;
   const url = fullImageUrl(message.fileUrl);
   return (
     <>
-      <button type="button" className="chat-image" aria-label={`Open picture ${caption}`} onClick={() => showFullScreenImage(url)}>
+      <button type="button" className="chat-image" aria-label={l10n.openPicture(caption)} onClick={() => showFullScreenImage(url)}>
         {state === 'loading' && (
           <span className="chat-image-placeholder">
-            <IonSpinner aria-label="Loading picture" />
+            <IonSpinner aria-label={l10n.loadingPicture} />
           </span>
         )}
         {state === 'failed' ? (
@@ -60,7 +60,9 @@ function FileBlock({ message }: { message: ChatMessage }) {
 
 /** One message: the player's on the right in blue, support's on the left with its avatar unless grouped. */
 export function ChatMessageBubble({ message, grouped }: { message: ChatMessage; grouped: boolean }) {
+  const l10n = useL10n();
   const own = message.senderType === 'user';
+  const tickNames = { read: l10n.messageRead, delivered: l10n.messageDelivered, sent: l10n.messageSent };
   const content =
     message.messageType === 'image' ? (
       <ImageBlock message={message} />
@@ -75,7 +77,7 @@ export function ChatMessageBubble({ message, grouped }: { message: ChatMessage; 
         (grouped ? (
           <span className="chat-avatar-space" aria-hidden />
         ) : (
-          <span className="chat-avatar" role="img" aria-label="Support">
+          <span className="chat-avatar" role="img" aria-label={l10n.support}>
             A
           </span>
         ))}
@@ -88,7 +90,7 @@ export function ChatMessageBubble({ message, grouped }: { message: ChatMessage; 
               className={`chat-tick ${message.status}`}
               icon={message.status === 'sent' ? checkmark : checkmarkDone}
               role="img"
-              aria-label={TICK_NAMES[message.status]}
+              aria-label={tickNames[message.status]}
             />
           )}
         </div>

@@ -193,7 +193,7 @@ export function ChatScreen() {
           </h1>
           <IonButtons slot="end">
             <IonButton
-              aria-label={connected ? 'Connected, reconnect' : 'Disconnected, reconnect'}
+              aria-label={connected ? l10n.connectedReconnect : l10n.disconnectedReconnect}
               className={connected ? 'chat-link up' : 'chat-link down'}
               onClick={() => void service().connect('user')}
             >
@@ -232,7 +232,7 @@ export function ChatScreen() {
       </IonContent>
       <IonFooter className="chat-footer">
         <div className="chat-input-bar">
-          <button type="button" className="chat-attach" aria-label="Attach" onClick={() => showAttachmentOptions(context)}>
+          <button type="button" className="chat-attach" aria-label={l10n.attach} onClick={() => showAttachmentOptions(context)}>
             <IonIcon icon={attachOutline} aria-hidden="true" />
           </button>
           <div className="chat-field">
@@ -248,11 +248,11 @@ export function ChatScreen() {
               onChange={onChange}
               onKeyDown={onKeyDown}
             />
-            <button type="button" className="chat-camera" aria-label="Send a photo" onClick={() => void pickImage(context)}>
+            <button type="button" className="chat-camera" aria-label={l10n.sendPhoto} onClick={() => void pickImage(context)}>
               <IonIcon icon={camera} aria-hidden="true" />
             </button>
           </div>
-          <button type="button" className="chat-send" aria-label="Send" onClick={sendMessage}>
+          <button type="button" className="chat-send" aria-label={l10n.send} onClick={sendMessage}>
             <IonIcon icon={send} aria-hidden="true" />
           </button>
         </div>

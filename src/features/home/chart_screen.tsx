@@ -35,6 +35,7 @@ function MarketData({ result }: { result?: MarketResultModel }) {
 
 function DateCell(props: { day: Dayjs; result?: MarketResultModel; today: boolean; refreshing: boolean; onRefresh: () => void }) {
   const { day, result, today, refreshing, onRefresh } = props;
+  const l10n = useL10n();
   return (
     <div
       className={`chart-cell${today ? ' today' : ''}`}
@@ -46,9 +47,9 @@ function DateCell(props: { day: Dayjs; result?: MarketResultModel; today: boolea
       <MarketData result={result} />
       {today &&
         (refreshing ? (
-          <IonSpinner className="chart-cell-refresh" name="crescent" aria-label="Refreshing" />
+          <IonSpinner className="chart-cell-refresh" name="crescent" aria-label={l10n.refreshing} />
         ) : (
-          <button type="button" className="chart-cell-refresh" aria-label="Refresh results" onClick={onRefresh}>
+          <button type="button" className="chart-cell-refresh" aria-label={l10n.refreshResults} onClick={onRefresh}>
             <IonIcon icon={refresh} aria-hidden="true" />
           </button>
         ))}
@@ -87,7 +88,7 @@ export function ChartScreen({ marketId = '', marketName = '' }: ChartScreenProps
       </header>
       {loading && !results ? (
         <div className="chart-loading">
-          <IonSpinner name="crescent" aria-label="Loading" />
+          <IonSpinner name="crescent" aria-label={l10n.loading} />
         </div>
       ) : (
         <div className="chart-body">

@@ -24,7 +24,7 @@ export function HomeTabMarketList({ mode, home, context }: Props) {
   if (!markets || markets.length === 0) {
     return (
       <div className="home-markets-waiting">
-        <IonSpinner name="crescent" aria-label="Loading markets" />
+        <IonSpinner name="crescent" aria-label={l10n.loadingMarkets} />
       </div>
     );
   }

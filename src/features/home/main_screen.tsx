@@ -70,7 +70,7 @@ function BottomBar({ index, l10n }: { index: number; l10n: AppLocalizations }) {
           type="button"
           role="tab"
           aria-selected={i === index}
-          aria-label={tab.image ? undefined : 'Home'}
+          aria-label={tab.image ? undefined : l10n.home}
           className={`bottom-bar-item${i === index ? ' selected' : ''}`}
           onClick={() => tabs.select(i)}
         >

@@ -49,7 +49,7 @@ export function _showPopupNotice({ body, button, id, title, link }: Notice, l10n
         <div className="popup-notice-badge" aria-hidden>
           <IonIcon aria-hidden="true" icon={megaphone} />
         </div>
-        <button type="button" className="popup-notice-corner" aria-label="Close notice" onClick={() => dismiss(close)}>
+        <button type="button" className="popup-notice-corner" aria-label={l10n.closeNotice} onClick={() => dismiss(close)}>
           <IonIcon icon={closeIcon} aria-hidden="true" />
         </button>
         <h2 className="popup-notice-title">{title}</h2>

@@ -6,18 +6,20 @@ import { convert24HrTo12Hr } from '../../utils/app_utils';
 import { useScreenContext } from '../../utils/screen_context';
 import { isStarlineMarket, starlinePlayTap } from './starline_play_tap';
 import './starline_screen.css';
+import { useL10n } from '../../l10n/use_l10n';
 
 /** A short list leaves a long blank under it to scroll, so a pull can start anywhere. */
 const tailClass = (listed: number) => (listed >= 3 ? 'starline-tail' : 'starline-tail tall');
 
 function StarlineTile({ market, home, onPlay }: { market: MarketData; home: HomeScreenNotifier; onPlay: () => void }) {
   const openTime = market.open_time ?? '';
+  const l10n = useL10n();
   // The badge follows the open time; the play tap looks only at the close time.
   const closed = home.isTimePassed(openTime);
   const result = home.results(market.open_panna ?? '', market.open_digit ?? '', market.close_digit ?? '', market.close_panna ?? '');
   return (
     <li className="starline-tile">
-      <button type="button" className="starline-calendar" aria-label="Starline results" onClick={() => void home.launchStarlineCalendarView()}>
+      <button type="button" className="starline-calendar" aria-label={l10n.starlineResults} onClick={() => void home.launchStarlineCalendarView()}>
         <img src="/assets/images/calendarLogo.png" alt="" />
       </button>
       <button type="button" className="starline-play" onClick={onPlay}>

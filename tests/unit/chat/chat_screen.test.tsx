@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../../../src/controller/local/prefs';
+import { readNotifier } from '../../../src/controller/notifiers/provider';
 import { ChatMessage } from '../../../src/controller/model/chat_message';
 import { formatMessageTime, shouldGroupWithPrevious } from '../../../src/features/chat/chat_format';
 import {
@@ -13,6 +14,7 @@ import {
   welcomeMessageSentProvider,
 } from '../../../src/features/chat/chat_providers';
 import { ChatScreen } from '../../../src/features/chat/chat_screen';
+import { languageNotifierProvider } from '../../../src/features/language_dialog/language_notifier';
 import type { ChatService } from '../../../src/features/chat/chat_service';
 import { pickGalleryImage } from '../../../src/platform/image_picker';
 import { Broadcast } from '../../../src/utils/broadcast';
@@ -49,7 +51,7 @@ const msg = (json: Record<string, unknown>) => ChatMessage.fromJson(json);
 const minutesAgo = (n: number) => dayjs().subtract(n, 'minute').toISOString();
 
 beforeEach(async () => {
-  for (const p of [chatServiceProvider, messagesProvider, typingProvider, connectionStatusProvider, welcomeMessageSentProvider]) p.reset();
+  for (const p of [languageNotifierProvider, chatServiceProvider, messagesProvider, typingProvider, connectionStatusProvider, welcomeMessageSentProvider]) p.reset();
   fake = new FakeChatService();
   chatServiceProvider.read().state = fake as unknown as ChatService;
   await Prefs.setString('accessToken', 'token-1');
@@ -168,6 +170,14 @@ describe('the chat screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Attach' }));
     await userEvent.click(screen.getByRole('button', { name: 'Documents' }));
     expect(await screen.findByText(/documents is not available/)).toBeInTheDocument();
+  });
+  it('names its icon-only controls in the language in force', async () => {
+    await open();
+    const names = () => ['Attach', 'Send a photo', 'Send'].map((name) => screen.queryByRole('button', { name }) !== null);
+    expect(names()).toEqual([true, true, true]);
+    act(() => readNotifier(languageNotifierProvider).setLocale('hi'));
+    expect(names()).toEqual([false, false, false]);
+    for (const name of ['संलग्न करें', 'फ़ोटो भेजें', 'भेजें']) expect(screen.getByRole('button', { name })).toBeInTheDocument();
   });
 });
 

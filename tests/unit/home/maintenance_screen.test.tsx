@@ -38,7 +38,7 @@ describe('the maintenance page', () => {
   it('without the reply data waits for the settings, then shows their message', async () => {
     await standin.control('settings', { maintainence_msg: 'From the settings' });
     show();
-    expect(await screen.findByLabelText('Loading')).toBeInTheDocument();
+    expect(await screen.findByLabelText('Loading...')).toBeInTheDocument();
     await act(() => readNotifier(getSettingNotifierProvider).getSettingModel());
     expect(await screen.findByText('From the settings')).toBeInTheDocument();
   });

@@ -22,10 +22,11 @@ function texts(m: AppLocalizations): [Key, string][] {
 }
 
 describe('the eight catalogues', () => {
-  it('has 168 keys, the three with arguments being functions', () => {
-    expect(keys).toHaveLength(168);
+  it('has 194 keys, the four with arguments being functions', () => {
+    expect(keys).toHaveLength(194);
     expect(keys.filter((key) => typeof AppLocalizationsEn[key] === 'function')).toEqual([
       'exploreCuratedPaths',
+      'openPicture',
       'questionOfTotal',
       'rankWithPoints',
     ]);

@@ -115,7 +115,7 @@ export function Withdrawal() {
             {navigator.canPop() && <BackControl tone="dark" />}
             <h1>{l10n.withdrawPoints}</h1>
             <span className="withdrawal-wallet">
-              <IonIcon icon={walletOutline} role="img" aria-label="Wallet" />
+              <IonIcon icon={walletOutline} role="img" aria-label={l10n.wallet} />
               {storedUser?.wallet ?? ''}
             </span>
           </header>

@@ -36,7 +36,7 @@ export default function QuizPlayScreen() {
       <QuizPage>
         {bar()}
         <div className="quiz-spinner">
-          <IonSpinner name="crescent" aria-label="Loading questions" />
+          <IonSpinner name="crescent" aria-label={l10n.loadingQuestions} />
         </div>
       </QuizPage>
     );

@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import './history.css';
+import { useL10n } from '../../../l10n/use_l10n';
 
 /** How close to the end of the list a scroll asks for the next page, in CSS pixels. */
 export const NEAR_END_PX = 200;
@@ -72,9 +73,10 @@ export function PagedList<T>({ label, handle, items, itemKey, renderItem, header
 
 /** The spinner row under the rows while a further page loads. */
 export function LoadingMoreRow({ text }: { text?: string }) {
+  const l10n = useL10n();
   return (
     <div className="paged-list-more" role="status">
-      <IonSpinner name="crescent" aria-label={text ?? 'Loading'} />
+      <IonSpinner name="crescent" aria-label={text ?? l10n.loading} />
       {text && <span>{text}</span>}
     </div>
   );
@@ -82,9 +84,10 @@ export function LoadingMoreRow({ text }: { text?: string }) {
 
 /** A centred spinner for the first page. */
 export function FirstPageSpinner() {
+  const l10n = useL10n();
   return (
     <div className="paged-list-centre" role="status">
-      <IonSpinner name="crescent" aria-label="Loading" />
+      <IonSpinner name="crescent" aria-label={l10n.loading} />
     </div>
   );
 }

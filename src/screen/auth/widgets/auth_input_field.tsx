@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import './auth_input_field.css';
+import { useL10n } from '../../../l10n/use_l10n';
 
 export type AuthInputFieldProps = {
   /** The field's name, shown as its hint; there is no separate label. */
@@ -44,11 +45,12 @@ export function AuthInputField({ hint, icon, value, onChange, inputMode = 'text'
 /** The password field with its eye button; the shown flag is the field's own, hidden at start. */
 export function AuthPasswordField(props: Omit<AuthInputFieldProps, 'icon' | 'masked' | 'trailing'>) {
   const [shown, setShown] = useState(false);
+  const l10n = useL10n();
   const eye = (
     <button
       type="button"
       className="auth-input-eye"
-      aria-label={shown ? 'Hide password' : 'Show password'}
+      aria-label={shown ? l10n.hidePassword : l10n.showPassword}
       onClick={() => setShown((value) => !value)}
     >
       <IonIcon icon={shown ? eyeOffOutline : eyeOutline} aria-hidden="true" />

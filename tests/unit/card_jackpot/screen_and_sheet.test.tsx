@@ -76,9 +76,11 @@ describe('the card-jackpot screen', () => {
 
     tap('Clubs');
     tap('Queen of Clubs');
+    await flush();
     expect(sheet()).toHaveAccessibleName('SELECTED QUEEN OF CLUBS');
     tap('Back', sheet());
     tap('7');
+    await flush();
     expect(sheet()).toHaveAccessibleName('SELECTED NUMBER 7');
     expect(screen.queryByRole('button', { name: '1' })).toBeNull();
   });
@@ -93,6 +95,7 @@ describe('the card-jackpot screen', () => {
     await flush();
 
     renderJackpot();
+    await flush();
     expect(screen.getByRole('button', { name: 'My History' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByText('No My History')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Hearts' })).toHaveAttribute('aria-pressed', 'true');
@@ -100,6 +103,7 @@ describe('the card-jackpot screen', () => {
 
   it('shows the fixed rates from "Rates" and from "0254550"', async () => {
     renderJackpot();
+    await flush();
     for (const opener of ['Rates', '0254550']) {
       tap(opener);
       const dialog = screen.getByRole('dialog', { name: 'CARDS JACKPOT RATES' });

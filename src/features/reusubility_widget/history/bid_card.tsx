@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BetList } from '../../../controller/model/get_bids_history_model';
+import { textScale } from '../../../utils/theme';
 import './history.css';
 
 /** Modes whose bids name no session: they span both. */
@@ -69,7 +70,7 @@ export const BID_ROW_HEIGHT = 162;
 export function BidCard({ bet, match, amount, date, caption }: BidCardProps) {
   const line = numberLine(bet, match);
   return (
-    <article className="history-bid-card" aria-label={bet.market_name ?? ''}>
+    <article className={textScale() > 1 ? 'history-bid-card grows' : 'history-bid-card'} aria-label={bet.market_name ?? ''}>
       <h3 className="history-bid-card-market">{bet.market_name ?? ''}</h3>
       <p className="history-bid-card-mode">
         <span>{sessionText(bet)}</span>

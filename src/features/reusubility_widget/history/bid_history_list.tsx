@@ -9,6 +9,7 @@ import { readNotifier, useNotifier, useWatch } from '../../../controller/notifie
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/use_l10n';
 import { useScreenContext } from '../../../utils/screen_context';
+import { textScale } from '../../../utils/theme';
 import { toast } from '../../../utils/toast';
 import { BID_ROW_HEIGHT, BidCard, type BidCardProps } from './bid_card';
 import { HistoryDateFilters } from './date_filters';
@@ -103,7 +104,8 @@ export function BidHistoryList({
       header={<HistoryDateFilters onSearch={search} haptic={kind.haptic} />}
       footer={listed.length > 0 ? footer?.(mode, retry) : undefined}
       empty={empty}
-      fixedItemHeight={BID_ROW_HEIGHT}
+      // Under a larger system font the cards grow with their text and are measured.
+      fixedItemHeight={textScale() > 1 ? undefined : BID_ROW_HEIGHT}
       onNearEnd={kind.pages ? loadMore : undefined}
     />
   );

@@ -34,11 +34,17 @@ test('the pages before sign-in, with the language picker', async ({ page }) => {
   }
 });
 
-test('the signed-in pages: home, drawer, wallet pages, history and card jackpot', async ({ page }) => {
+test('the signed-in pages: home, drawer, wallet, notifications, money pages, history and card jackpot', async ({ page }) => {
   await home(page);
   await readable(page, 'home', page.getByRole('button', { name: 'WITHDRAWAL' }));
   await page.getByRole('button', { name: 'Menu' }).click();
   await readable(page, 'the drawer', page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Logout' }));
+  await page.goto('/homeScreen');
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await readable(page, 'the wallet tab', page.getByRole('button', { name: /^Bank Details/ }));
+  await page.goto('/homeScreen');
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await readable(page, 'the notifications', page.getByRole('heading', { name: 'Notifications' }));
 
   for (const [location, shown] of [
     ['/deposit', page.getByRole('button', { name: 'Demo Pay' })],

@@ -202,6 +202,18 @@ function findTextFaults(): TextFault[] {
     }
   }
 
+  // An icon-only control is as much in the way of a text as another text.
+  for (const control of Array.from(scope.querySelectorAll(CONTROL))) {
+    if ((control.textContent ?? '').trim() || !shown(control) || control.closest('[inert], [aria-hidden=true]')) continue;
+    const icon = document.createTextNode(control.getAttribute('aria-label') ?? 'icon');
+    let scroller: Element | null = null;
+    for (let e: Element | null = control; e && !scroller; e = parentOf(e)) {
+      const style = getComputedStyle(e);
+      if ([style.overflowX, style.overflowY].some((o) => o === 'auto' || o === 'scroll')) scroller = e;
+    }
+    const rect = control.getBoundingClientRect();
+    if (rect.width > 1 && rect.height > 1) lines.push({ rect, node: icon, scroller });
+  }
   for (let i = 0; i < lines.length; i++) {
     for (let j = i + 1; j < lines.length; j++) {
       const a = lines[i];

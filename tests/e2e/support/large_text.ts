@@ -121,8 +121,9 @@ export type TextFault = { kind: 'clipped' | 'outside control' | 'overlap' | 'fie
  */
 function findTextFaults(): TextFault[] {
   const faults: TextFault[] = [];
+  // Pixels of slack across; up and down, glyph boxes reach past a tight line box (line-height 1)
+  // by up to a quarter of their height.
   const SLACK = 1.5;
-  // Glyph boxes reach past a tight line box (line-height 1) by up to a quarter of their height.
   const shown = (element: Element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const describe = (element: Element) => {
     const parts: string[] = [];
@@ -135,11 +136,20 @@ function findTextFaults(): TextFault[] {
   const parentOf = (element: Element): Element | null =>
     element.assignedSlot ?? element.parentElement ?? ((element.getRootNode() as ShadowRoot).host || null);
 
+  const scrolls = (element: Element) => {
+    const style = getComputedStyle(element);
+    return [style.overflowX, style.overflowY].some((o) => o === 'auto' || o === 'scroll');
+  };
+  const scrollerOf = (element: Element) => {
+    for (let e: Element | null = element; e; e = parentOf(e)) if (scrolls(e)) return e;
+    return null;
+  };
+
   const dialogs = Array.from(document.querySelectorAll('[role=dialog], [role=alertdialog]')).filter(shown);
   const scope = dialogs.at(-1) ?? document.querySelector('.x-drawer.open') ?? document.querySelector('.page-layer:not([hidden])') ?? document.body;
 
   const CONTROL = 'button, a[href], [role=button], [role=tab], [role=radio], [role=checkbox], ion-button';
-  type Line = { rect: DOMRect; node: Text; scroller: Element | null };
+  type Line = { rect: DOMRect; node: Text; owner: Element; scroller: Element | null };
   const lines: Line[] = [];
   const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
@@ -160,12 +170,8 @@ function findTextFaults(): TextFault[] {
       if (e.getAnimations().some((a) => a.playState === 'running')) moving = true;
     }
     if (moving) continue;
-    let scroller: Element | null = null;
-    for (let e: Element | null = owner; e && !scroller; e = parentOf(e)) {
-      const style = getComputedStyle(e);
-      if ([style.overflowX, style.overflowY].some((o) => o === 'auto' || o === 'scroll')) scroller = e;
-    }
-    for (const rect of rects) lines.push({ rect, node, scroller });
+    const scroller = scrollerOf(owner);
+    for (const rect of rects) lines.push({ rect, node, owner, scroller });
 
     const label = text.slice(0, 40);
     const control = owner.closest(CONTROL);
@@ -181,7 +187,6 @@ function findTextFaults(): TextFault[] {
     // Up to the box that scrolls, every box that hides its overflow must hold the whole text.
     for (let e: Element | null = owner; e; e = parentOf(e)) {
       const style = getComputedStyle(e);
-      const scrolls = [style.overflowX, style.overflowY].some((o) => o === 'auto' || o === 'scroll');
       const clipsX = style.overflowX === 'hidden' || style.overflowX === 'clip';
       const clipsY = style.overflowY === 'hidden' || style.overflowY === 'clip';
       if (clipsX || clipsY) {
@@ -198,7 +203,7 @@ function findTextFaults(): TextFault[] {
           break;
         }
       }
-      if (scrolls || e === scope) break;
+      if (scrolls(e) || e === scope) break;
     }
   }
 
@@ -206,13 +211,8 @@ function findTextFaults(): TextFault[] {
   for (const control of Array.from(scope.querySelectorAll(CONTROL))) {
     if ((control.textContent ?? '').trim() || !shown(control) || control.closest('[inert], [aria-hidden=true]')) continue;
     const icon = document.createTextNode(control.getAttribute('aria-label') ?? 'icon');
-    let scroller: Element | null = null;
-    for (let e: Element | null = control; e && !scroller; e = parentOf(e)) {
-      const style = getComputedStyle(e);
-      if ([style.overflowX, style.overflowY].some((o) => o === 'auto' || o === 'scroll')) scroller = e;
-    }
     const rect = control.getBoundingClientRect();
-    if (rect.width > 1 && rect.height > 1) lines.push({ rect, node: icon, scroller });
+    if (rect.width > 1 && rect.height > 1) lines.push({ rect, node: icon, owner: control, scroller: scrollerOf(control) });
   }
   for (let i = 0; i < lines.length; i++) {
     for (let j = i + 1; j < lines.length; j++) {
@@ -224,7 +224,7 @@ function findTextFaults(): TextFault[] {
       const height = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
       // Line boxes of neighbouring lines touch; text drawn over text overlaps by more.
       if (width > 2 && height > Math.min(a.rect.height, b.rect.height) / 4) {
-        faults.push({ kind: 'overlap', text: `${a.node.data.trim().slice(0, 30)} / ${b.node.data.trim().slice(0, 30)}`, where: describe(a.node.parentElement!) });
+        faults.push({ kind: 'overlap', text: `${a.node.data.trim().slice(0, 30)} / ${b.node.data.trim().slice(0, 30)}`, where: describe(a.owner) });
       }
     }
   }

@@ -73,8 +73,10 @@ test('the game screens and the bet confirmation', async ({ page }) => {
   await readable(page, 'the bet confirmation', page.getByRole('button', { name: 'Submit Bet' }));
 });
 
-test('the quiz categories', async ({ page }) => {
+test('the quiz categories and a question', async ({ page }) => {
   await signedIn(page, QUIZ_PLAYER);
   await page.goto('/quiz/categories');
   await readable(page, 'the quiz categories', page.getByRole('button', { name: /Play now$/ }).first());
+  await page.goto('/quiz/play/technology');
+  await readable(page, 'a quiz question', page.getByRole('button', { name: 'View Leaderboard' }));
 });

@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { writeFile } from 'node:fs/promises';
 import { test as base, type Page, type Request, type TestInfo } from '@playwright/test';
 
 /** Impacts that fail a journey; minor and moderate findings are left to review. */
@@ -9,6 +10,8 @@ const QUIET_MS = 120;
 // screen the journey lingers on is scanned before its end.
 const FAKE_CLOCK_QUIET_MS = 1500;
 const SCAN_TIMEOUT_MS = 15_000;
+/** Set to write the findings that do not fail a journey to a11y-review.json in its output folder. */
+const REVIEW = Boolean(process.env.A11Y_REVIEW);
 
 type Finding = { screen: string; rule: string; impact: string; help: string; targets: string[] };
 
@@ -74,6 +77,7 @@ const settled = (page: Page) =>
 class ScreenScanner {
   private readonly scanned = new Set<string>();
   readonly findings: Finding[] = [];
+  readonly review: Finding[] = [];
   private chain: Promise<void> = Promise.resolve();
   private timer?: NodeJS.Timeout;
   private closed = false;
@@ -147,11 +151,12 @@ class ScreenScanner {
     this.scanned.add(before.signature);
     const screen = `${new URL(this.page.url()).pathname} "${before.title.trim()}"`;
     for (const violation of results.violations) {
-      if (!violation.impact || !FAILING.has(violation.impact)) continue;
-      this.findings.push({
+      const failing = Boolean(violation.impact && FAILING.has(violation.impact));
+      if (!failing && !REVIEW) continue;
+      (failing ? this.findings : this.review).push({
         screen,
         rule: violation.id,
-        impact: violation.impact,
+        impact: violation.impact ?? 'unknown',
         help: violation.help,
         targets: violation.nodes.map((node) => node.target.join(' ')),
       });
@@ -177,6 +182,8 @@ function report(findings: Finding[]): string {
 
 async function attach(testInfo: TestInfo, scanner: ScreenScanner) {
   testInfo.annotations.push({ type: 'a11y', description: `${scanner.count} screens scanned` });
+  if (REVIEW && scanner.review.length > 0)
+    await writeFile(testInfo.outputPath('a11y-review.json'), JSON.stringify(scanner.review, null, 1));
 }
 
 /**

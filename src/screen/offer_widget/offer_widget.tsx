@@ -76,7 +76,7 @@ function OfferCard({ offer }: { offer: OfferData }) {
   return (
     <article className="offer-card">
       <div className="offer-card-title">
-        <h4>{offer.title ?? l10n.specialOffer}</h4>
+        <h3>{offer.title ?? l10n.specialOffer}</h3>
         <span className={`offer-chip offer-chip-${type.tone}`}>{type.label}</span>
       </div>
       {offer.type === 'f_bonus' && offer.offer_flat ? <FlatBonusDetails flat={offer.offer_flat} /> : null}
@@ -179,7 +179,7 @@ export function OfferWidget() {
   return (
     <section className="offer-widget" aria-labelledby="offer-widget-title">
       <div className="offer-widget-header">
-        <h3 id="offer-widget-title">{l10n.specialOffers}</h3>
+        <h2 id="offer-widget-title">{l10n.specialOffers}</h2>
         <button type="button" className="offer-refresh" aria-label={l10n.refreshOffers} title={l10n.refreshOffers} onClick={() => void _fetchOffers()}>
           <IonIcon icon={refreshOutline} aria-hidden="true" />
         </button>

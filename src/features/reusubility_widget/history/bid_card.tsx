@@ -71,7 +71,7 @@ export function BidCard({ bet, match, amount, date, caption }: BidCardProps) {
   const line = numberLine(bet, match);
   return (
     <article className={textScale() > 1 ? 'history-bid-card grows' : 'history-bid-card'} aria-label={bet.market_name ?? ''}>
-      <h3 className="history-bid-card-market">{bet.market_name ?? ''}</h3>
+      <h2 className="history-bid-card-market">{bet.market_name ?? ''}</h2>
       <p className="history-bid-card-mode">
         <span>{sessionText(bet)}</span>
         <span>{modeText(bet)}</span>

@@ -97,7 +97,7 @@ const TransactionRow = memo(function TransactionRow({ row, kind, texts }: { row:
         <IonIcon icon={credit ? arrowDown : arrowUp} aria-hidden="true" />
       </span>
       <div className="transaction-row-text">
-        <h3>{credit ? texts.deposit : texts.withdrawal}</h3>
+        <h2>{credit ? texts.deposit : texts.withdrawal}</h2>
         <span>{`${texts.amount}: ₹${amount}`}</span>
         <span className={`transaction-status ${statusTone(status)}`}>{`${texts.status}: ${status == null ? 'Pending' : toTitleCase(status)}`}</span>
         {row.createdAt != null && <span className="transaction-row-date">{formatCreatedAt(row.createdAt, kind.datePattern)}</span>}

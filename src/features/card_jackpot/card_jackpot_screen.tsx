@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { useNotifier } from '../../controller/notifiers/provider';
 import { upiDepositNotifierProvider } from '../../controller/notifiers/upi_deposit_notifier';
 import { UpiUnsentNotice } from '../reusubility_widget/upi_unsent_notice';
@@ -8,13 +7,14 @@ import { JackpotHistoryComponent } from './jackpot_history_component';
 import { JackpotRateTimeComponent } from './jackpot_rate_time_component';
 import { showPaymentPopUp } from './payment_pop_up';
 import './card_jackpot.css';
+import { MainPage } from '../reusubility_widget/main_page';
 
 /** A game played on the device: a suit's cards or a number, paid through a UPI app, in three-minute periods. */
 export default function CardJackpotScreen() {
   // Holds a paid payment the service has not taken yet for as long as the screen is open.
   useNotifier(upiDepositNotifierProvider);
   return (
-    <IonPage className="jackpot-page">
+    <MainPage className="jackpot-page">
       <div className="jackpot-status-band" />
       <div className="jackpot-upper">
         <div className="jackpot-header-stack">
@@ -32,6 +32,6 @@ export default function CardJackpotScreen() {
         <hr className="jackpot-divider" />
         <JackpotHistoryComponent />
       </div>
-    </IonPage>
+    </MainPage>
   );
 }

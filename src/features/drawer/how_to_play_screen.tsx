@@ -1,5 +1,5 @@
-import { IonPage } from '@ionic/react';
 import { InfoTitleBar } from './info_title_bar';
+import { MainPage } from '../reusubility_widget/main_page';
 
 const text =
   'Download app from playstore. Fill necessary detail and click on register. OTP will get on your mobile no. ' +
@@ -7,10 +7,10 @@ const text =
 
 export function HowToPlayScreen() {
   return (
-    <IonPage className="info-page">
+    <MainPage className="info-page">
       <InfoTitleBar title="How to Play" />
       <p className="info-page-body">{text}</p>
-    </IonPage>
+    </MainPage>
   );
 }
 

@@ -1,6 +1,6 @@
-import { IonPage } from '@ionic/react';
 import { AppBarWidget } from '../reusubility_widget/app_bar_widget';
 import './info_pages.css';
+import { MainPage } from '../reusubility_widget/main_page';
 
 const text =
   'Welcome to Dorvan Satta online Matka Play App. \n\n' +
@@ -15,12 +15,12 @@ const text =
 
 export function Information() {
   return (
-    <IonPage className="info-page">
+    <MainPage className="info-page">
       <div className="information-page">
         <AppBarWidget title="Information" />
         <div className="information-text">{text}</div>
       </div>
-    </IonPage>
+    </MainPage>
   );
 }
 

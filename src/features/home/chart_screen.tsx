@@ -1,4 +1,4 @@
-import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { arrowBack, refresh } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
@@ -15,6 +15,7 @@ import {
 import { ChartScreenState } from './chart_screen_state';
 import './chart_screen.css';
 import { useL10n } from '../../l10n/use_l10n';
+import { MainPage } from '../reusubility_widget/main_page';
 
 const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -76,7 +77,7 @@ export function ChartScreen({ marketId = '', marketName = '' }: ChartScreenProps
   const blanks = leadingBlankCount(days);
 
   return (
-    <IonPage className="chart-page">
+    <MainPage className="chart-page">
       <header className="chart-app-bar">
         <button type="button" aria-label={l10n.back} onClick={() => navigator.back()}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
@@ -114,7 +115,7 @@ export function ChartScreen({ marketId = '', marketName = '' }: ChartScreenProps
           </div>
         </div>
       )}
-    </IonPage>
+    </MainPage>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   addCircleOutline,
   appsOutline,
@@ -24,6 +24,7 @@ import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { GradientHeading } from '../reusubility_widget/gradient_heading';
 import { bottomNavIndexProvider, HOME_TAB } from './bottom_nav_index';
 import './fund_screen.css';
+import { MainPage } from '../reusubility_widget/main_page';
 
 const Deposit = lazyPage(() => import('./deposit/deposit'));
 const Withdrawal = lazyPage(() => import('./withdrawal/withdrawal'));
@@ -108,7 +109,7 @@ export function FundScreen() {
   const back = () => (navigator.canPop() ? navigator.pop() : readNotifier(bottomNavIndexProvider).select(HOME_TAB));
 
   return (
-    <IonPage className="fund-hub">
+    <MainPage className="fund-hub">
       <AuroraBackground palette={drawerAurora}>
         <div className="fund-hub-layout">
           <header className="fund-hub-bar">
@@ -145,7 +146,7 @@ export function FundScreen() {
           </div>
         </div>
       </AuroraBackground>
-    </IonPage>
+    </MainPage>
   );
 }
 

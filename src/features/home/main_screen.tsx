@@ -16,6 +16,7 @@ import { _fetchAndShowPopup } from './main_screen_popup';
 import { _checkForAppUpdate } from './main_screen_update_check';
 import { bottomNavIndexProvider } from './bottom_nav_index';
 import './main_screen.css';
+import { MainPage } from '../reusubility_widget/main_page';
 
 export { bottomNavIndexProvider };
 
@@ -63,25 +64,27 @@ function HomeTabIcon() {
 function BottomBar({ index, l10n }: { index: number; l10n: AppLocalizations }) {
   const tabs = useNotifier(bottomNavIndexProvider);
   return (
-    <nav className="bottom-bar" role="tablist">
-      {TABS.map((tab, i) => (
-        <button
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          aria-label={tab.image ? undefined : l10n.home}
-          className={`bottom-bar-item${i === index ? ' selected' : ''}`}
-          onClick={() => tabs.select(i)}
-        >
-          {tab.image ? (
-            <span className="bottom-bar-icon" style={{ maskImage: `url(${tab.image})`, WebkitMaskImage: `url(${tab.image})` }} />
-          ) : (
-            <HomeTabIcon />
-          )}
-          <span className="bottom-bar-label">{tab.label(l10n)}</span>
-        </button>
-      ))}
+    <nav className="bottom-bar-nav">
+      <div className="bottom-bar" role="tablist">
+        {TABS.map((tab, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            aria-label={tab.image ? undefined : l10n.home}
+            className={`bottom-bar-item${i === index ? ' selected' : ''}`}
+            onClick={() => tabs.select(i)}
+          >
+            {tab.image ? (
+              <span className="bottom-bar-icon" style={{ maskImage: `url(${tab.image})`, WebkitMaskImage: `url(${tab.image})` }} />
+            ) : (
+              <HomeTabIcon />
+            )}
+            <span className="bottom-bar-label">{tab.label(l10n)}</span>
+          </button>
+        ))}
+      </div>
     </nav>
   );
 }
@@ -110,7 +113,7 @@ function QuizOnlyPage({ context }: { context: ScreenContext }) {
   const home = useNotifier(homeNotifierProvider);
   const [drawerOpen, setDrawerOpen] = useState(false);
   return (
-    <IonPage className="quiz-only-page">
+    <MainPage className="quiz-only-page">
       <header className="quiz-only-bar">
         <button
           type="button"
@@ -132,7 +135,7 @@ function QuizOnlyPage({ context }: { context: ScreenContext }) {
       </div>
       {!drawerOpen && <DrawerEdgeSwipe onOpen={() => setDrawerOpen(true)} />}
       <XDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-    </IonPage>
+    </MainPage>
   );
 }
 

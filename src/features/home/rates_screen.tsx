@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import type { Main } from '../../controller/model/get_setting_model';
 import { readNotifier, useWatch } from '../../controller/notifiers/provider';
@@ -6,6 +5,7 @@ import { useNavigator } from '../../router/router_view';
 import { BackControl } from '../reusubility_widget/back_control';
 import { getSettingNotifierProvider } from './get_setting_notifier';
 import './rates_screen.css';
+import { MainPage } from '../reusubility_widget/main_page';
 
 const lines: [label: string, first: keyof Main, second: keyof Main][] = [
   ['Single Digit - ', 'single_digit_1', 'single_digit_2'],
@@ -27,7 +27,7 @@ export function RatesScreen() {
   }, []);
 
   return (
-    <IonPage className="rates-page">
+    <MainPage className="rates-page">
       <header className="rates-app-bar">
         {navigator.canPop() && <BackControl tone="dark" />}
         <h1>Rates</h1>
@@ -39,7 +39,7 @@ export function RatesScreen() {
           </div>
         ))}
       </div>
-    </IonPage>
+    </MainPage>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { useNotifier, useWatch } from '../../controller/notifiers/provider';
 import { useScreenContext } from '../../utils/screen_context';
 import { AppBarWidget } from '../reusubility_widget/app_bar_widget';
@@ -8,6 +7,7 @@ import { changePasswordNotifierProvider } from './change_password_notifier';
 import { ControllerTextField } from './controller_text_field';
 import { PasswordEye } from './password_eye';
 import './account_forms.css';
+import { MainPage } from '../reusubility_widget/main_page';
 
 const lock = <img src="/assets/images/lock.png" className="account-field-icon" alt="" />;
 
@@ -31,7 +31,7 @@ export function ChangePassword() {
     );
 
   return (
-    <IonPage className="account-page">
+    <MainPage className="account-page">
       <AppBarWidget title="Change Password" />
       <form className="account-body" noValidate onSubmit={(event) => event.preventDefault()}>
         <p className="account-field-title">Old Password</p>
@@ -54,7 +54,7 @@ export function ChangePassword() {
         <div style={{ height: 35 }} />
         {buttonSizedBox(onSubmit, 'Change Password')}
       </form>
-    </IonPage>
+    </MainPage>
   );
 }
 

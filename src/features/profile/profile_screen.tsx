@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { editProfileNotifierProvider } from '../../controller/notifiers/edit_profile_notifier';
 import { useNotifier, useWatch } from '../../controller/notifiers/provider';
@@ -7,6 +6,7 @@ import { AppBarWidget } from '../reusubility_widget/app_bar_widget';
 import { toast } from '../../utils/toast';
 import { ControllerTextField } from './controller_text_field';
 import './account_forms.css';
+import { MainPage } from '../reusubility_widget/main_page';
 
 const fieldIcon = (name: string) => <img src={`/assets/images/${name}.png`} className="account-field-icon" alt="" />;
 
@@ -26,7 +26,7 @@ export function ProfileScreen() {
   };
 
   return (
-    <IonPage className="account-page">
+    <MainPage className="account-page">
       <AppBarWidget title="Edit Profile" />
       <div className="account-body">
         <img src="/assets/images/profile3.png" className="profile-picture" alt="" />
@@ -49,7 +49,7 @@ export function ProfileScreen() {
           </button>
         </div>
       </div>
-    </IonPage>
+    </MainPage>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNotifier, useWatch } from '../../controller/notifiers/provider';
@@ -13,6 +13,7 @@ import { PasswordEye } from './password_eye';
 import { savedBankNotifierProvider, type SavedBankMode } from './saved_bank_notifier';
 import './account_forms.css';
 import { useL10n } from '../../l10n/use_l10n';
+import { MainPage } from '../reusubility_widget/main_page';
 
 type Entry = {
   label: string;
@@ -60,7 +61,7 @@ export function SavedBankAccount() {
   };
 
   return (
-    <IonPage className="account-page grey">
+    <MainPage className="account-page grey">
       <BackgroundWrapper>
         <header className="account-black-bar">
           <button type="button" aria-label={l10n.back} onClick={() => navigator.back()}>
@@ -92,7 +93,7 @@ export function SavedBankAccount() {
           </button>
         </form>
       </BackgroundWrapper>
-    </IonPage>
+    </MainPage>
   );
 }
 

@@ -1,6 +1,6 @@
-import { IonPage } from '@ionic/react';
 import { lazyPage } from '../../router/lazy_page';
 import type { RouteDef } from '../../router/route_types';
+import { MainPage } from '../reusubility_widget/main_page';
 
 const QuizHomeScreen = lazyPage(() => import('./screens/quiz_home_screen'));
 const QuizCategoriesScreen = lazyPage(() => import('./screens/quiz_categories_screen'));
@@ -14,9 +14,9 @@ export const quizRouter: RouteDef[] = [
     name: 'quiz',
     // In the shell the home screen is the page's body; on its own route it is a page of its own.
     build: () => (
-      <IonPage className="quiz-page">
+      <MainPage className="quiz-page">
         <QuizHomeScreen />
-      </IonPage>
+      </MainPage>
     ),
     children: [
       { path: '/categories', name: 'quiz-categories', build: () => <QuizCategoriesScreen /> },

@@ -60,7 +60,7 @@ export function GameFrame({
 
   return (
     <IonPage className="game-frame">
-      <div className="game-title-card">
+      <header className="game-title-card">
         <button
           type="button"
           className="game-back"
@@ -83,7 +83,7 @@ export function GameFrame({
             navigator.pushNamed('/deposit');
           }}
         />
-      </div>
+      </header>
       <IonContent className="game-content">
         <div className="game-body">
           {row.sessionControl && <OpenCloseComponent marketId={marketId} />}

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { useL10n } from '../../../l10n/use_l10n';
 import { drawerAurora } from '../../drawer/drawer_aurora';
 import { AuroraBackground } from '../../reusubility_widget/aurora_background';
@@ -7,6 +6,7 @@ import { BidHistoryList, BidPagingFooter, type BidHistoryKind } from '../../reus
 import { HistoryBar } from '../../reusubility_widget/history/history_page';
 import { formatCreatedAt, queryDay } from '../../reusubility_widget/history/history_format';
 import { NoDataImage } from '../../reusubility_widget/history/no_data';
+import { MainPage } from '../../reusubility_widget/main_page';
 
 /** The main-market bids that did not win, paged on as the list scrolls. */
 export const mainBidHistory: BidHistoryKind = {
@@ -27,7 +27,7 @@ export const mainBidHistory: BidHistoryKind = {
 export function BidHistoryScreen() {
   const l10n = useL10n();
   return (
-    <IonPage className="history-page">
+    <MainPage className="history-page">
       <AuroraBackground palette={drawerAurora}>
         <div className="history-page">
           <HistoryBar title={l10n.bidsHistory} tone="clear" />
@@ -40,7 +40,7 @@ export function BidHistoryScreen() {
           </div>
         </div>
       </AuroraBackground>
-    </IonPage>
+    </MainPage>
   );
 }
 

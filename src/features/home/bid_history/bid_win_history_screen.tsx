@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/use_l10n';
 import { winSide } from '../../reusubility_widget/history/bid_card';
@@ -6,6 +5,7 @@ import { BidHistoryList, type BidHistoryKind } from '../../reusubility_widget/hi
 import { formatCreatedAt, queryDay } from '../../reusubility_widget/history/history_format';
 import { HistoryBar } from '../../reusubility_widget/history/history_page';
 import { NoDataAnimation } from '../../reusubility_widget/history/no_data';
+import { MainPage } from '../../reusubility_widget/main_page';
 
 /** The main-market wins: one page, never more. */
 export const mainWinHistory: BidHistoryKind = {
@@ -26,7 +26,7 @@ export function BidWinHistoryScreen() {
   const l10n = useL10n();
   const [replay, setReplay] = useState(0);
   return (
-    <IonPage className="history-page win-history">
+    <MainPage className="history-page win-history">
       <HistoryBar title={l10n.bidsWinHistory} tone="dark" />
       <div className="history-body">
         <BidHistoryList
@@ -35,7 +35,7 @@ export function BidWinHistoryScreen() {
           onSearched={() => setReplay((n) => n + 1)}
         />
       </div>
-    </IonPage>
+    </MainPage>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useId, useState } from 'react';
 import { ApiService } from '../../../controller/apiservices/api_service';
@@ -21,6 +21,7 @@ import { BackgroundWrapper } from '../../reusubility_widget/background_wrapper';
 import { UpiUnsentNotice } from '../../reusubility_widget/upi_unsent_notice';
 import { getSettingNotifierProvider } from '../get_setting_notifier';
 import './deposit.css';
+import { MainPage } from '../../reusubility_widget/main_page';
 
 export const depositAmountlist = (): readonly string[] => ['300', '500', '1000', '2000', '3000', '4000'];
 
@@ -65,15 +66,15 @@ export default function Deposit() {
 
   if (tabs.length === 0) {
     return (
-      <IonPage className="deposit-page">
+      <MainPage className="deposit-page">
         <DepositHeader title={l10n.addFund} />
         <p className="deposit-contact-admin">{l10n.contactAdmin}</p>
-      </IonPage>
+      </MainPage>
     );
   }
   const current = tabs[Math.min(selected, tabs.length - 1)]!;
   return (
-    <IonPage className="deposit-page">
+    <MainPage className="deposit-page">
       <BackgroundWrapper>
         <div className="deposit-frame">
           <DepositHeader title={l10n.addFund} />
@@ -98,7 +99,7 @@ export default function Deposit() {
           </div>
         </div>
       </BackgroundWrapper>
-    </IonPage>
+    </MainPage>
   );
 }
 

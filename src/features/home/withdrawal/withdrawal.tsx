@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { walletOutline } from 'ionicons/icons';
 import { useEffect, useId, useState } from 'react';
 import { UserParticularPlayer } from '../../../controller/local/user_particular_player';
@@ -18,6 +18,7 @@ import { BackControl } from '../../reusubility_widget/back_control';
 import { FrostedCard } from '../../reusubility_widget/frosted_card';
 import { toast } from '../../../utils/toast';
 import './withdrawal.css';
+import { MainPage } from '../../reusubility_widget/main_page';
 
 const SavedBankAccount = lazyPage(() => import('../../profile/saved_bank_account'));
 
@@ -108,7 +109,7 @@ export function Withdrawal() {
   const openBank = () => navigator.pushPage(() => <SavedBankAccount />);
 
   return (
-    <IonPage className="withdrawal-page">
+    <MainPage className="withdrawal-page">
       <AuroraBackground palette={drawerAurora}>
         <div className="withdrawal-layout">
           <header className="withdrawal-bar">
@@ -152,7 +153,7 @@ export function Withdrawal() {
           </div>
         </div>
       </AuroraBackground>
-    </IonPage>
+    </MainPage>
   );
 }
 

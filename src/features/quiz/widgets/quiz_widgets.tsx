@@ -1,12 +1,13 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import '../quiz.css';
 import { useL10n } from '../../../l10n/use_l10n';
+import { MainPage } from '../../reusubility_widget/main_page';
 
 /** The dark frame every quiz page sits in. */
 export function QuizPage({ children }: { children: ReactNode }) {
-  return <IonPage className="quiz-page">{children}</IonPage>;
+  return <MainPage className="quiz-page">{children}</MainPage>;
 }
 
 export function QuizAppBar({ title, subtitle, onBack }: { title: string; subtitle?: string; onBack: () => void }) {

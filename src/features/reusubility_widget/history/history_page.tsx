@@ -1,8 +1,8 @@
-import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../router/router_view';
 import { BackControl } from '../back_control';
 import './history.css';
+import { MainPage } from '../main_page';
 
 export type HistoryBarTone = 'dark' | 'black' | 'grey' | 'clear';
 
@@ -20,9 +20,9 @@ export function HistoryBar({ title, tone }: { title: string; tone: HistoryBarTon
 /** A history as a page of its own: the bar over its body. */
 export function HistoryPage({ title, tone, className, children }: { title: string; tone: HistoryBarTone; className?: string; children: ReactNode }) {
   return (
-    <IonPage className={`history-page${className ? ` ${className}` : ''}`}>
+    <MainPage className={`history-page${className ? ` ${className}` : ''}`}>
       <HistoryBar title={title} tone={tone} />
       <div className="history-body">{children}</div>
-    </IonPage>
+    </MainPage>
   );
 }

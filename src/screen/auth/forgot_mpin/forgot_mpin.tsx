@@ -39,12 +39,12 @@ function ForgotMpinForm() {
 export default function ForgotMpin() {
   const navigator = useNavigator();
   const sheet = (
-    <div className="pin-reset-sheet">
+    <footer className="pin-reset-sheet">
       <span>Remember Password? </span>
       <button type="button" onClick={() => navigator.pushNamed('/logInScreen')}>
         Login
       </button>
-    </div>
+    </footer>
   );
   return (
     <PinResetPage

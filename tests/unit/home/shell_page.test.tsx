@@ -1,6 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { readNotifier } from '../../../src/controller/notifiers/provider';
+import { languageNotifierProvider } from '../../../src/features/language_dialog/language_notifier';
+import { AppLocalizationsHi as hi } from '../../../src/l10n/app_localizations_hi';
 import { exitApp } from '../../../src/platform/app_exit';
 import type { Standin } from '../../server/standin';
 import { pressBack } from '../helpers/back_button';
@@ -31,6 +34,18 @@ describe('the shell chooses its page by the player record', () => {
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['History', 'All Bids', '', 'Wallet', 'Chat']);
     expect(screen.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('names every tab in the language in force, the icon-only Home tab too', async () => {
+    await signedInWithoutPopup(standin);
+    renderShell();
+    await marketRows();
+    act(() => readNotifier(languageNotifierProvider).setLocale('hi'));
+    try {
+      for (const name of [hi.history, hi.allBids, hi.home, hi.wallet, hi.chat]) expect(screen.getByRole('tab', { name })).toBeInTheDocument();
+    } finally {
+      act(() => readNotifier(languageNotifierProvider).setLocale('en'));
+    }
   });
 
   it('keeps a player who may not bet on the quiz page, which back leaves without asking', async () => {

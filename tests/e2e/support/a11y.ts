@@ -2,8 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { writeFile } from 'node:fs/promises';
 import { test as base, type Page, type Request, type TestInfo } from '@playwright/test';
 
-/** Impacts that fail a journey; minor and moderate findings are left to review. */
-const FAILING = new Set(['serious', 'critical']);
+/** Impacts that fail a journey; minor findings are left to review. */
+const FAILING = new Set(['moderate', 'serious', 'critical']);
 /** A screen is scanned once nothing has changed for this long and no animation runs. */
 const QUIET_MS = 120;
 // Under a fake clock whose time flows, a scan's work moves the journey's timers along: only a
@@ -177,7 +177,7 @@ function report(findings: Finding[]): string {
     seen.add(key);
     lines.push(`- ${f.impact} ${f.rule} on ${f.screen}: ${f.help}\n    ${f.targets.slice(0, 6).join('\n    ')}`);
   }
-  return `Accessibility violations (serious or critical):\n${lines.join('\n')}`;
+  return `Accessibility violations (moderate or worse):\n${lines.join('\n')}`;
 }
 
 async function attach(testInfo: TestInfo, scanner: ScreenScanner) {
@@ -188,7 +188,7 @@ async function attach(testInfo: TestInfo, scanner: ScreenScanner) {
 
 /**
  * The journeys' `test`: every page a journey drives is checked with axe-core on each screen it
- * shows, and a serious or critical violation fails the journey.
+ * shows, and a moderate or worse violation fails the journey.
  */
 export const test = base.extend({
   page: async ({ page }, provide, testInfo) => {

@@ -72,7 +72,7 @@ export function JackpotGrid({ onChoose }: { onChoose: OpenSheet }) {
           }}
         >
           <span className="jackpot-card-picture">
-            <img src={card.image} alt={card.title} width={32} />
+            <img src={card.image} alt="" width={32} />
           </span>
           <span className="jackpot-card-title">{card.title}</span>
         </button>

@@ -71,7 +71,7 @@ describe('the card-jackpot screen', () => {
 
     tap('Spades');
     expect(cards().map((c) => c.getAttribute('aria-label'))).toEqual(['Ikka of Spades', 'King of Spades', 'Queen of Spades', 'Jack of Spades']);
-    expect(screen.getByRole('img', { name: 'Queen of Spades' })).toHaveAttribute('src', '/assets/images/queenspade.png');
+    expect(screen.getByRole('button', { name: 'Queen of Spades' }).querySelector('img')).toHaveAttribute('src', '/assets/images/queenspade.png');
     expect(cards().map((c) => c.className)).toEqual(gradients);
 
     tap('Clubs');

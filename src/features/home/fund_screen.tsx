@@ -35,8 +35,9 @@ const SavedBankAccount = lazyPage(() => import('../profile/saved_bank_account'))
 
 type Gradient = readonly [string, string];
 
-const green: Gradient = ['#22c55e', '#15803d'];
-const red: Gradient = ['#f43f5e', '#b91c1c'];
+// White titles sit on these two: both ends keep 4.5:1 under white.
+const green: Gradient = ['#15803d', '#14532d'];
+const red: Gradient = ['#e11d48', '#991b1b'];
 const amber: Gradient = ['#fbbf24', '#d97706'];
 const blue: Gradient = ['#38bdf8', '#2563eb'];
 const violet: Gradient = ['#a78bfa', '#7c3aed'];

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { writeFile } from 'node:fs/promises';
 import { test as base, type Page, type Request, type TestInfo } from '@playwright/test';
+import { measureContrast } from './contrast';
 
 /** Impacts that fail a journey; minor findings are left to review. */
 const FAILING = new Set(['moderate', 'serious', 'critical']);
@@ -85,6 +86,8 @@ class ScreenScanner {
   private ending = false;
 
   private inFlight = new Set<Request>();
+  /** Texts whose contrast was measured on the screenshot. */
+  measured = 0;
 
   constructor(private readonly page: Page) {
     // A screen is scanned once its data is in, not while it still shows its spinner.
@@ -146,10 +149,26 @@ class ScreenScanner {
       new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), SCAN_TIMEOUT_MS)),
     ]);
     if (!results) return;
+    // Text over a gradient, a picture or glass is left "incomplete" by axe: it is measured here.
+    const unresolved = (results.incomplete.find((rule) => rule.id === 'color-contrast')?.nodes ?? [])
+      .filter((node) => !node.any.some((check) => check.data?.messageKey === 'nonBmp'))
+      .map((node) => node.target[0] as string | string[]);
+    const contrast = unresolved.length ? await measureContrast(this.page, unresolved) : undefined;
     const after = await settled(this.page);
     if (after.signature !== before.signature) return;
     this.scanned.add(before.signature);
     const screen = `${new URL(this.page.url()).pathname} "${before.title.trim()}"`;
+    this.measured += contrast?.measured.length ?? 0;
+    for (const m of contrast?.measured ?? []) {
+      if (m.ratio >= m.needed) continue;
+      this.findings.push({
+        screen,
+        rule: 'color-contrast',
+        impact: 'serious',
+        help: `"${m.text}" at ${m.ratio}:1 over the background drawn behind it, ${m.needed}:1 needed`,
+        targets: [m.target],
+      });
+    }
     for (const violation of results.violations) {
       const failing = Boolean(violation.impact && FAILING.has(violation.impact));
       if (!failing && !REVIEW) continue;
@@ -181,7 +200,7 @@ function report(findings: Finding[]): string {
 }
 
 async function attach(testInfo: TestInfo, scanner: ScreenScanner) {
-  testInfo.annotations.push({ type: 'a11y', description: `${scanner.count} screens scanned` });
+  testInfo.annotations.push({ type: 'a11y', description: `${scanner.count} screens scanned, ${scanner.measured} texts measured over their drawn background` });
   if (REVIEW && scanner.review.length > 0)
     await writeFile(testInfo.outputPath('a11y-review.json'), JSON.stringify(scanner.review, null, 1));
 }

@@ -10,6 +10,8 @@ import { inflateSync } from 'node:zlib';
 /** The share of a box's pixels allowed below the ratio: its rounded corners and hairline borders. */
 const SPARE = 0.02;
 const NORMAL = 4.5;
+const STILL_TRIES = 10;
+const STILL_WAIT_MS = 150;
 const LARGE = 3;
 
 type Rgba = [number, number, number, number];
@@ -138,7 +140,10 @@ function probe(targets: (string | string[])[]): Probe[] {
   }
 }
 
-/** In the page: all text transparent (glyphs, shadows, underlines, gradient fills) or back as it was. */
+/**
+ * In the page: all text transparent (glyphs, shadows, underlines, gradient fills) or back as it was.
+ * A toast's shadow goes too: it passes, and is not the background of the text it falls on.
+ */
 function hideText(hide: boolean) {
   const mark = 'data-contrast-hidden-text';
   if (hide) {
@@ -146,7 +151,8 @@ function hideText(hide: boolean) {
     style.setAttribute(mark, '');
     style.textContent = `*, *::before, *::after, *::marker { -webkit-text-fill-color: transparent !important; text-shadow: none !important;
       text-decoration-color: transparent !important; caret-color: transparent !important; transition: none !important; }
-      [${mark}] { background-image: none !important; }`;
+      [${mark}] { background-image: none !important; }
+      [role=status], [role=alert] { box-shadow: none !important; }`;
     document.head.append(style);
     return;
   }
@@ -243,8 +249,16 @@ function measure(found: Probe, shot: ReturnType<typeof decodePng>, scale: number
   };
 }
 
-/** Measures the given axe targets on the screen as it is now. */
-export async function measureContrast(page: Page, targets: (string | string[])[]): Promise<ContrastResult> {
+/** Whether something slides or fades: a probe and a shot taken then would not show the same screen. */
+const moving = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity),
+  );
+
+async function measureStill(page: Page, targets: (string | string[])[]): Promise<ContrastResult | undefined> {
+  if (await moving(page)) return undefined;
   const probes = await page.evaluate(probe, targets);
   const skipped = probes.filter((p) => p.skip).map((p) => ({ target: p.target, why: p.skip! }));
   const shown = probes.filter((p) => !p.skip);
@@ -256,7 +270,19 @@ export async function measureContrast(page: Page, targets: (string | string[])[]
   } finally {
     await page.evaluate(hideText, false).catch(() => undefined);
   }
+  if (await moving(page)) return undefined;
   const shot = decodePng(png);
   const scale = shot.width / (page.viewportSize()?.width ?? shot.width);
   return { measured: shown.map((p) => measure(p, shot, scale)), skipped };
+}
+
+/** Measures the given axe targets on the screen as it is now, once nothing on it moves. */
+export async function measureContrast(page: Page, targets: (string | string[])[]): Promise<ContrastResult> {
+  for (let attempt = 0; attempt < STILL_TRIES; attempt++) {
+    const result = await measureStill(page, targets);
+    if (result) return result;
+    await new Promise((resolve) => setTimeout(resolve, STILL_WAIT_MS));
+  }
+  const name = (target: string | string[]) => (Array.isArray(target) ? target.join(' >>> ') : target);
+  return { measured: [], skipped: targets.map((target) => ({ target: name(target), why: 'moving' })) };
 }

@@ -129,10 +129,11 @@ function probe(targets: (string | string[])[]): Probe[] {
       return { ...probed, skip: 'covered' };
     }
     if (!colours.length) return { ...probed, skip: 'colour unknown' };
-    // Its gradient goes with the text when the background is shot.
-    if (clipped) element.setAttribute('data-contrast-hidden-text', '');
+    seen.push({ element, at: JSON.stringify(element.getBoundingClientRect()) });
     return probed;
   };
+  const seen: { element: Element; at: string }[] = [];
+  (window as unknown as { __contrastSeen: typeof seen }).__contrastSeen = seen;
   try {
     return targets.map(probeOne);
   } finally {
@@ -154,6 +155,11 @@ function hideText(hide: boolean) {
       [${mark}] { background-image: none !important; }
       [role=status], [role=alert] { box-shadow: none !important; }`;
     document.head.append(style);
+    // Text painted with a gradient clipped to its glyphs: the gradient goes too.
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      const s = getComputedStyle(element);
+      if (s.backgroundClip === 'text' || s.getPropertyValue('-webkit-background-clip') === 'text') element.setAttribute(mark, '');
+    }
     return;
   }
   // Back without fading in: transitions stay off until the restored colours are in.
@@ -163,6 +169,12 @@ function hideText(hide: boolean) {
   document.querySelectorAll(`[${mark}]`).forEach((e) => (e.tagName === 'STYLE' ? e.remove() : e.removeAttribute(mark)));
   void document.documentElement.offsetWidth;
   still.remove();
+}
+
+/** In the page, with the text hidden: whether the probed texts are still where and as they were. */
+function unchanged() {
+  const seen = (window as unknown as { __contrastSeen?: { element: Element; at: string }[] }).__contrastSeen ?? [];
+  return seen.every(({ element, at }) => element.isConnected && JSON.stringify(element.getBoundingClientRect()) === at);
 }
 
 /** An 8-bit RGB or RGBA PNG, as a screenshot is, into RGBA pixels. */
@@ -249,7 +261,7 @@ function measure(found: Probe, shot: ReturnType<typeof decodePng>, scale: number
   };
 }
 
-/** Whether something slides or fades: a probe and a shot taken then would not show the same screen. */
+/** Whether something slides or fades: a probe and a shot taken then might not show the same screen. */
 const moving = (page: Page) =>
   page.evaluate(() =>
     document
@@ -264,13 +276,15 @@ async function measureStill(page: Page, targets: (string | string[])[]): Promise
   const shown = probes.filter((p) => !p.skip);
   if (!shown.length) return { measured: [], skipped };
   let png: Buffer;
+  let same = false;
   try {
     await page.evaluate(hideText, true);
     png = await page.screenshot({ caret: 'hide', scale: 'device' });
+    same = await page.evaluate(unchanged);
   } finally {
     await page.evaluate(hideText, false).catch(() => undefined);
   }
-  if (await moving(page)) return undefined;
+  if (!same || (await moving(page))) return undefined;
   const shot = decodePng(png);
   const scale = shot.width / (page.viewportSize()?.width ?? shot.width);
   return { measured: shown.map((p) => measure(p, shot, scale)), skipped };

@@ -1,10 +1,9 @@
-import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { assignText, useControllerText } from '../../../utils/text_editing_controller';
-import { useScreenContext } from '../../../utils/screen_context';
 import { gameRow } from '../game_catalogue';
 import { GameFrame, type GameScreenProps } from '../widgets/game_frame';
 import { EntryRow, PlainNumberField, SangamBidPanel } from '../widgets/sangam_panel';
 import { SuggestionField } from '../widgets/suggestion_field';
+import { useGameHolder } from '../widgets/use_game_holder';
 import { fullSangamNotifierProvider } from './full_sangam_notifier';
 
 const ROW = gameRow('fullSangam');
@@ -12,9 +11,7 @@ const PANEL_SHARE = 0.3;
 
 /** An open panna with a close panna, with points. */
 export default function FullSangam({ tag = '', marketId = '', marketName = '' }: GameScreenProps) {
-  const mode = useWatch(fullSangamNotifierProvider);
-  const game = useNotifier(fullSangamNotifierProvider);
-  const context = useScreenContext();
+  const { mode, game, context } = useGameHolder(fullSangamNotifierProvider);
   const points = useControllerText(mode.pointsController);
   return (
     <GameFrame row={ROW} marketId={marketId} marketName={marketName} onSubmit={(ctx) => void game.onSubmitConfirm(ctx, tag, marketId)}>

@@ -1,19 +1,16 @@
-import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { assignText, useControllerText } from '../../../utils/text_editing_controller';
-import { useScreenContext } from '../../../utils/screen_context';
 import { gameRow } from '../game_catalogue';
 import { AddPointsButton, GameFrame, type GameScreenProps } from '../widgets/game_frame';
 import { EntryRow, PlainNumberField, SangamBidPanel } from '../widgets/sangam_panel';
 import { SuggestionField } from '../widgets/suggestion_field';
+import { useGameHolder } from '../widgets/use_game_holder';
 import { GAME_TYPES, halfSangamLabels, halfSangamNotifierProvider } from './half_sangam_notifier';
 
 const ROW = gameRow('halfSangam');
 
 /** A digit of one session with a panna of the other, with points. */
 export default function HalfSangam({ tag = '', marketId = '', marketName = '' }: GameScreenProps) {
-  const mode = useWatch(halfSangamNotifierProvider);
-  const game = useNotifier(halfSangamNotifierProvider);
-  const context = useScreenContext();
+  const { mode, game, context } = useGameHolder(halfSangamNotifierProvider);
   const points = useControllerText(mode.pointsController);
   const labels = halfSangamLabels(mode.openDigitClosePanna);
   return (

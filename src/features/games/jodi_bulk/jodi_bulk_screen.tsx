@@ -1,12 +1,11 @@
-import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { impactHaptic } from '../../../platform/impact_haptic';
-import { useScreenContext } from '../../../utils/screen_context';
 import { gameRow } from '../game_catalogue';
 import { jodiDigitList } from '../number_tables';
 import { pointsColumn, type BidColumn } from '../widgets/bid_card';
 import { BulkGameScreen, PointsField } from '../widgets/bulk_screen';
 import type { GameScreenProps } from '../widgets/game_frame';
 import { SuggestionField } from '../widgets/suggestion_field';
+import { useGameHolder } from '../widgets/use_game_holder';
 import { jodiBulkNotifierProvider, type SelectedJodiBulkModel } from './jodi_bulk_notifier';
 
 const ROW = gameRow('jodiDigitBulk');
@@ -15,9 +14,7 @@ const COLUMNS: BidColumn<SelectedJodiBulkModel>[] = [{ label: 'Number', cell: (b
 
 /** Points typed once, then jodi after jodi: each is a bid the moment its second digit is typed. */
 export default function JodiBulkScreen(props: GameScreenProps) {
-  const mode = useWatch(jodiBulkNotifierProvider);
-  const game = useNotifier(jodiBulkNotifierProvider);
-  const context = useScreenContext();
+  const { mode, game, context } = useGameHolder(jodiBulkNotifierProvider);
   const add = () => {
     void impactHaptic('medium');
     game.addPoints(context);

@@ -1,11 +1,10 @@
 import { ApiService } from '../../../controller/apiservices/api_service';
-import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { impactHaptic } from '../../../platform/impact_haptic';
-import { useScreenContext } from '../../../utils/screen_context';
 import { gameRow } from '../game_catalogue';
 import { pointsColumn, type BidColumn } from '../widgets/bid_card';
 import { BulkGameScreen, PointsField } from '../widgets/bulk_screen';
 import { AddPointsButton, type GameScreenProps } from '../widgets/game_frame';
+import { useGameHolder } from '../widgets/use_game_holder';
 import { oddEvenNotifierProvider, type OddEvenType, type SelectedOddEvenModel } from './odd_even_notifier';
 import './odd_even.css';
 
@@ -20,9 +19,7 @@ const COLUMNS: BidColumn<SelectedOddEvenModel>[] = [
 
 /** The same points on the five odd or the five even digits, for the session chosen at the add. */
 export default function OddEvenScreen(props: GameScreenProps) {
-  const mode = useWatch(oddEvenNotifierProvider);
-  const game = useNotifier(oddEvenNotifierProvider);
-  const context = useScreenContext();
+  const { mode, game, context } = useGameHolder(oddEvenNotifierProvider);
   return (
     <BulkGameScreen
       {...props}

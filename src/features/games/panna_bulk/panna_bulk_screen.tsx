@@ -1,8 +1,6 @@
 import { useCallback } from 'react';
 import { ApiService } from '../../../controller/apiservices/api_service';
-import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { impactHaptic } from '../../../platform/impact_haptic';
-import { useScreenContext } from '../../../utils/screen_context';
 import { toast } from '../../../utils/toast';
 import { useSnackBar } from '../../reusubility_widget/snack_bar';
 import { gameRow } from '../game_catalogue';
@@ -10,6 +8,7 @@ import { isBlank } from '../points';
 import { pointsColumn, type BidColumn } from '../widgets/bid_card';
 import { BulkGameScreen, PointsField, TapTileGrid } from '../widgets/bulk_screen';
 import type { GameScreenProps } from '../widgets/game_frame';
+import { useGameHolder } from '../widgets/use_game_holder';
 import type { PannaBulkId } from './panna_bulk_members';
 import { pannaBulkProviders, type SelectedPannaBulkModel } from './panna_bulk_notifier';
 
@@ -24,9 +23,7 @@ export const ENTER_POINTS = 'Please Enter Points';
 /** Points typed once, then ank tiles: each tap puts the points on every panna of that ank. */
 function PannaBulkScreen({ id, ...props }: GameScreenProps & { id: PannaBulkId }) {
   const provider = pannaBulkProviders[id];
-  const mode = useWatch(provider);
-  const game = useNotifier(provider);
-  const context = useScreenContext();
+  const { mode, game, context } = useGameHolder(provider);
   const snackBar = useSnackBar();
   const { member } = game;
   const show = snackBar.show;

@@ -1,11 +1,11 @@
 import { getParticularPlayerNotifierProvider } from '../../../controller/notifiers/get_particular_player_notifier';
-import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
-import { useScreenContext } from '../../../utils/screen_context';
+import { useWatch } from '../../../controller/notifiers/provider';
 import { gameRow } from '../game_catalogue';
 import { pointsColumn, type BidColumn } from '../widgets/bid_card';
 import { BulkGameScreen } from '../widgets/bulk_screen';
 import { AddPointsButton, type GameScreenProps } from '../widgets/game_frame';
 import { NumberTileGrid } from '../widgets/number_tile_grid';
+import { useGameHolder } from '../widgets/use_game_holder';
 import { redJodiNotifierProvider, type SelectedRedJodiModel } from './red_jodi_notifier';
 import './red_jodi.css';
 
@@ -15,9 +15,7 @@ const COLUMNS: BidColumn<SelectedRedJodiModel>[] = [{ label: 'Ank', cell: (bid) 
 
 /** A points cell on each of the twenty red jodis; every filled cell is one close-session jodi bid. */
 export default function RedJodiScreen(props: GameScreenProps) {
-  const mode = useWatch(redJodiNotifierProvider);
-  const game = useNotifier(redJodiNotifierProvider);
-  const context = useScreenContext();
+  const { mode, game, context } = useGameHolder(redJodiNotifierProvider);
   const player = useWatch(getParticularPlayerNotifierProvider);
   return (
     <BulkGameScreen

@@ -1,14 +1,13 @@
 import { useCallback, useMemo } from 'react';
 import { ApiService } from '../../../controller/apiservices/api_service';
-import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { impactHaptic } from '../../../platform/impact_haptic';
-import { useScreenContext } from '../../../utils/screen_context';
 import { toast } from '../../../utils/toast';
 import { gameRow } from '../game_catalogue';
 import { isBlank } from '../points';
 import { pointsColumn, type BidColumn } from '../widgets/bid_card';
 import { BulkGameScreen, PointsField, TapTileGrid } from '../widgets/bulk_screen';
 import type { GameScreenProps } from '../widgets/game_frame';
+import { useGameHolder } from '../widgets/use_game_holder';
 import { singleDigitBulkNotifierProvider, type SelectedSingleDigitBulkModel } from './single_digit_bulk_notifier';
 
 const ROW = gameRow('singleDigitBulk');
@@ -21,9 +20,7 @@ const COLUMNS: BidColumn<SelectedSingleDigitBulkModel>[] = [
 
 /** One points field and ten digits: every tap heaps the points on its digit. */
 export default function SingleDigitBulkScreen(props: GameScreenProps) {
-  const mode = useWatch(singleDigitBulkNotifierProvider);
-  const game = useNotifier(singleDigitBulkNotifierProvider);
-  const context = useScreenContext();
+  const { mode, game, context } = useGameHolder(singleDigitBulkNotifierProvider);
   const labels = useMemo(() => mode.digitFields.map((f) => f.digit), [mode.digitFields]);
   const badges = useMemo(() => mode.digitFields.map((f) => f.controller), [mode.digitFields]);
   const tap = useCallback(

@@ -6,9 +6,11 @@ import { languageNotifierProvider } from './features/language_dialog/language_no
 import { DialogHost } from './features/reusubility_widget/dialog_host';
 import { LoadingOverlay } from './features/reusubility_widget/loading_overlay';
 import { ToastHost } from './features/reusubility_widget/toast_host';
+import { onLinkOpened } from './platform/app_links';
 import { appRoute, initialRoute } from './router/app_route';
 import { provideDialogViews } from './utils/dialog_views';
 import { RouteErrorPage } from './router/error_page';
+import { navigatorKey } from './router/navigation';
 import { AppRouter, initialLocation } from './router/router_view';
 
 /** After the splash's first paint, as the background preloading of the pages. */
@@ -28,7 +30,11 @@ provideDialogViews({
 /** Where a session starts, and where a back with nothing beneath leads. */
 export const startLocation = () => (Prefs.getBool('isLogin') === true ? '/homeScreen' : '/registerScreen');
 
-export function MyApp() {
+/** A link opens its page for a signed-in player only; anyone else signs in first, wherever it pointed. */
+export const admitLink = (location: string) => (Prefs.getBool('isLogin') === true ? location : '/logInScreen');
+
+/** `launchLink`: the location of the app link that started the app, if one did. */
+export function MyApp({ launchLink }: { launchLink?: string }) {
   // The whole app follows the language in force.
   useWatch(languageNotifierProvider);
   // Push set-up runs beside the first frames; nothing waits for it. Its code (and the HTTP client
@@ -43,9 +49,17 @@ export function MyApp() {
     );
     return () => clearTimeout(timer);
   }, []);
+  useEffect(() => onLinkOpened((location) => navigatorKey.current?.openLink(location)), []);
   return (
     <IonApp>
-      <AppRouter routes={appRoute} initial={initialLocation(initialRoute)} errorPage={errorPage} startLocation={startLocation} />
+      <AppRouter
+        routes={appRoute}
+        initial={initialLocation(initialRoute)}
+        errorPage={errorPage}
+        startLocation={startLocation}
+        launchLink={launchLink}
+        admitLink={admitLink}
+      />
       <LoadingOverlay />
       <DialogHost />
       <ToastHost />

@@ -12,6 +12,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app_root';
 import { Prefs } from './controller/local/prefs';
+import { launchLink } from './platform/app_links';
 import { installBackButton } from './platform/back_button';
 import { isE2E } from './platform/e2e_log';
 import { lockPortrait, setStatusBar } from './platform/system_ui';
@@ -33,7 +34,12 @@ async function main(): Promise<void> {
   await AppUtils.handleCameraAndMic('mediaLibrary');
   if (isE2E) (await import('./router/e2e_probe')).installE2EProbe();
   installBackButton(() => navigatorKey.current?.location() ?? window.location.pathname + window.location.search);
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // A link that cannot be read starts the app as usual.
+  const link = await launchLink().catch((error: unknown) => {
+    log('main', `launch link: ${String(error)}`);
+    return undefined;
+  });
+  createRoot(document.getElementById('root')!).render(<MyApp launchLink={link} />);
   // While the splash shows, the other screens load, so that later pages open at once.
   setTimeout(() => void preloadAllPages(), 500);
 }

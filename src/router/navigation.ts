@@ -31,7 +31,15 @@ export interface AppNavigator {
   canPop(): boolean;
   pushPage(render: () => ReactNode): void;
   location(): string;
+  /**
+   * A link from outside the app, to a location of the table (any other is ignored), where the gate
+   * admits it: the first page when nothing is shown yet, else pushed unless that page is on top.
+   */
+  openLink(location: string): void;
 }
+
+/** Decides where a known location opened by a link may lead (sign-in, for a player not signed in). */
+export type LinkGate = (location: string) => string;
 
 export const pageStack = createStore<{ entries: PageEntry[] }>(() => ({ entries: [] }));
 
@@ -41,6 +49,7 @@ export function createNavigator(
   routes: RouteDef[],
   errorPage: (location: string) => ReactNode,
   startLocation: () => string = () => '/',
+  admitLink: LinkGate = (location) => location,
 ): AppNavigator {
   const routeEntries = (location: string, extra: unknown): PageEntry[] => {
     const chain = matchLocation(routes, location);
@@ -79,6 +88,13 @@ export function createNavigator(
     pushPage: (render) =>
       set([...entries(), { key: nextKey++, kind: 'page', routeName: '', location: navigator.location(), params: {}, extra: undefined, render }]),
     location: () => entries().at(-1)?.location ?? '/',
+    openLink: (location) => {
+      if (!matchLocation(routes, location)) return;
+      const target = admitLink(location);
+      const top = entries().at(-1);
+      if (!top) navigator.go(target);
+      else if (top.kind !== 'route' || top.location !== matchLocation(routes, target)?.at(-1)?.location) navigator.push(target);
+    },
   };
   return navigator;
 }

@@ -1,6 +1,6 @@
 import { createContext, Suspense, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { PageLoading } from './lazy_page';
-import { createNavigator, navigatorKey, pageStack, type AppNavigator, type PageEntry } from './navigation';
+import { createNavigator, navigatorKey, pageStack, type AppNavigator, type LinkGate, type PageEntry } from './navigation';
 import type { RouteDef } from './route_types';
 import './router_view.css';
 
@@ -39,14 +39,22 @@ type RouterProps = {
   errorPage: (location: string) => ReactNode;
   /** Where a back with nothing beneath leads. */
   startLocation?: () => string;
+  /** The location of the link that started the app; a known one opens instead of `initial`. */
+  launchLink?: string;
+  admitLink?: LinkGate;
 };
 
-export function AppRouter({ routes, initial, errorPage, startLocation }: RouterProps) {
-  const navigator = useMemo(() => createNavigator(routes, errorPage, startLocation), [routes, errorPage, startLocation]);
+export function AppRouter({ routes, initial, errorPage, startLocation, launchLink, admitLink }: RouterProps) {
+  const navigator = useMemo(
+    () => createNavigator(routes, errorPage, startLocation, admitLink),
+    [routes, errorPage, startLocation, admitLink],
+  );
   const entries = useSyncExternalStore(pageStack.subscribe, () => pageStack.getState().entries);
 
   useEffect(() => {
     navigatorKey.current = navigator;
+    // The link that started the app opens first; one that leads nowhere leaves the usual start.
+    if (pageStack.getState().entries.length === 0 && launchLink !== undefined) navigator.openLink(launchLink);
     if (pageStack.getState().entries.length === 0) navigator.go(initial);
     // With nothing beneath, back leads to the start route; on the start route itself it leaves the app.
     const onBack = (event: Event) =>
@@ -58,7 +66,7 @@ export function AppRouter({ routes, initial, errorPage, startLocation }: RouterP
       document.removeEventListener('ionBackButton', onBack);
       navigatorKey.current = null;
     };
-  }, [navigator, initial]);
+  }, [navigator, initial, launchLink]);
 
   // The address bar mirrors the top route page; nothing travels in history state.
   const topLocation = entries.at(-1)?.location;

@@ -61,6 +61,11 @@ export default function StarlineScreen() {
 
   useEffect(() => clearStarline, []);
 
+  // Opened as the first page (a link), it finds nothing held: it loads what it lists.
+  useEffect(() => {
+    if (home.state.marketModel?.data === undefined) void home.onRefresh(context);
+  }, [home, context]);
+
   useEffect(() => {
     if (!top) return;
     const onBack = (event: Event) =>

@@ -55,6 +55,7 @@ export function fakeNavigator() {
     canPop: vi.fn(() => false),
     pushPage: vi.fn(),
     location: vi.fn(() => '/'),
+    openLink: vi.fn(),
   } satisfies AppNavigator;
   navigatorKey.current = navigator;
   return navigator;

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MarketData } from '../../../src/controller/model/get_all_market_model';
@@ -18,6 +18,7 @@ vi.mock('../../../src/platform/url_launcher', () => ({ canLaunch: vi.fn(async ()
 vi.mock('../../../src/controller/apiservices/api_service', () => ({
   ApiService: class {
     getParticularUserData = async () => ({ status: 'success', data: { _id: 'p1', wallet: 750 } });
+    getAllMarket = async () => ({ status: 'success', data: [...SLOTS] });
     getSettingModel = async () => ({
       status: 'success',
       data: { rates: { starline: { single_digit_1: '10', single_digit_2: '100', single_panna_1: '10', single_panna_2: '1600', double_panna_1: '10', tripple_panna_2: '8000' } } },
@@ -42,7 +43,8 @@ const SLOTS: MarketData[] = [
 
 const hold = (markets: MarketData[] | undefined, player: Record<string, unknown> | undefined = { _id: 'p1', betting: true, mpin: '1234' }) => {
   const state = readNotifier(homeNotifierProvider).state;
-  state.marketModel = markets ? { data: markets } : {};
+  // a copy: a reload empties the held list in place
+  state.marketModel = markets ? { data: [...markets] } : {};
   state.playerModel = player ? { data: player } : {};
 };
 
@@ -83,15 +85,19 @@ describe('the starline page', () => {
     expect(within(plays()[2]).getByText('Play Now')).toHaveClass('open');
   });
 
-  it.each([
-    ['only unlisted slots', [slot({ status: false }), slot({ tag: 'main' })], 'No Starline Market'],
-    ['nothing loaded', undefined, null],
-  ])('with %s shows %s', (_case, markets, text) => {
-    hold(markets);
+  it('with only unlisted slots shows "No Starline Market"', () => {
+    hold([slot({ status: false }), slot({ tag: 'main' })]);
     open();
     expect(screen.queryByRole('list', { name: 'Starline markets' })).toBeNull();
-    if (text) expect(screen.getByText(text)).toBeInTheDocument();
-    else expect(screen.queryByText('No Starline Market')).toBeNull();
+    expect(screen.getByText('No Starline Market')).toBeInTheDocument();
+  });
+
+  it('opened with nothing loaded (as the first page, from a link) shows nothing, then loads and lists the slots', async () => {
+    hold(undefined);
+    open();
+    expect(screen.queryByRole('list', { name: 'Starline markets' })).toBeNull();
+    expect(screen.queryByText('No Starline Market')).toBeNull();
+    await waitFor(() => expect(plays()).toHaveLength(3));
   });
 
   it('the calendar opens the results and does nothing else', async () => {

@@ -70,6 +70,17 @@ test('the starline page: rates, the listed slots, a closed slot refused, and sta
   await expect(tiles(page)).toHaveCount(19);
 });
 
+test('opened directly, as a link opens it, the starline page loads and lists its slots', async ({ page }) => {
+  // Given a signed-in player whose app starts at "/starline", with nothing loaded before it
+  const token = await signedIn(page);
+  await page.goto('/starline');
+
+  // Then the slots are listed without a pull
+  const slots = await starlineSlots(token);
+  await expect(listed(page)).toHaveCount(slots.length);
+  await expect(listed(page)).toHaveText(slots.map((m) => new RegExp(`^${twelveHour(m.open_time)}`)));
+});
+
 test('a single digit bid on a starline slot goes to the open session with the starline tag', async ({ page }) => {
   const slots = await starline(page);
   const prime = slots.find((m) => m.name === PRIME)!;

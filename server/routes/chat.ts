@@ -127,10 +127,9 @@ export function publicFileRoutes(app: FastifyInstance, ctx: ServiceContext): voi
     if (!inside || inside.startsWith('..') || inside.includes(`..${sep}`) || !type) {
       return reply.code(404).send(failure('No such file'));
     }
-    try {
-      return reply.type(type).header('cache-control', 'public, max-age=3600').send(await readFile(wanted));
-    } catch {
-      return reply.code(404).send(failure('No such file'));
-    }
+    // Read before the file's type is set, so a missing file still answers in JSON.
+    const file = await readFile(wanted).catch(() => undefined);
+    if (!file) return reply.code(404).send(failure('No such file'));
+    return reply.type(type).header('cache-control', 'public, max-age=3600').send(file);
   });
 }

@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import type { ServiceClock } from './domain/clock';
 import type { Limits } from './domain/limits';
+import type { RecentEvents } from './domain/recent_events';
 import type { SmsOutbox } from './domain/sms';
 
 /** What every route module is given. */
@@ -10,6 +11,8 @@ export interface ServiceContext {
   sms: SmsOutbox;
   /** Sign-in and code limits; the test controls may relax them. */
   limits: Limits;
+  /** Recent requests per client address to the routes that take no token. */
+  openRouteHits: RecentEvents;
   /** The folder of uploaded chat files, served under /public/. */
   uploadDir: string;
 }

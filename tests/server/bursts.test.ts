@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO, startStandin, type Standin } from './standin';
+import { DEMO, signIn, startStandin, type Standin } from './standin';
 
 let s: Standin;
 beforeAll(async () => {
@@ -71,5 +71,24 @@ describe('a burst of attempts sent at once', () => {
     const signup = (i: number) => s.api('auth/signup', { body: { user_name: 'Asha', mobile: numbered('93', i), password: 'secret1', fcm: '' } });
     const counts = await burst(signup, ({ status, message }) => `${status} ${message.replace(/\d+ minutes/, 'N minutes')}`);
     expect(counts).toEqual({ '201 signup': 10, [`429 Too many sign-ups. Please try again in N minutes`]: BURST - 10 });
+  });
+});
+
+describe('a flood of requests without a token', () => {
+  const result = () => s.api('public/result?tag=main&market_id=64f100000000000000000001');
+  const byStatus = ({ status, message }: { status: number; message: string }) => (status === 429 ? message : String(status));
+
+  it('answers at most the limit per address, then 429 with a message; signed-in routes still answer', async () => {
+    const token = await signIn(s);
+    await s.control('limits', { openRoutes: { perAddress: [{ max: 50, windowMs: 60_000 }] } });
+    const counts = await burst(result, byStatus);
+    expect(counts).toEqual({ 200: 49, 'Too many requests. Please try again in 60 seconds': BURST - 49 }); // the sign-in was the first
+    expect((await s.api('app/market/all', { token })).status).toBe(200);
+    await s.control('clock', { offsetMs: 60_000 });
+    expect((await result()).status).toBe(200);
+  });
+
+  it('leaves the default generous for one player', async () => {
+    expect(await burst(result, byStatus)).toEqual({ 200: BURST });
   });
 });

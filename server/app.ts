@@ -10,6 +10,7 @@ import { openDatabase } from './db';
 import { ServiceClock } from './domain/clock';
 import { defaultLimits, type Limits } from './domain/limits';
 import { RecentEvents } from './domain/recent_events';
+import { SessionEnds } from './domain/session_ends';
 import { SmsOutbox } from './domain/sms';
 import { CORS_OPTIONS } from './http/cors';
 import { installErrorHandling } from './http/errors';
@@ -84,6 +85,7 @@ export function buildApp(options: BuildOptions): StandIn {
     sms: new SmsOutbox(options.testControl),
     limits: options.limits ?? defaultLimits(),
     openRouteHits: new RecentEvents(() => ctx.limits.openRoutes.perAddress),
+    sessionEnds: new SessionEnds(),
     uploadDir: uploadFolder(options),
   };
 

@@ -9,11 +9,14 @@ import type { ServiceContext } from './context';
 import { openDatabase } from './db';
 import { ServiceClock } from './domain/clock';
 import { defaultLimits, type Limits } from './domain/limits';
+import { RecentEvents } from './domain/recent_events';
+import { SessionEnds } from './domain/session_ends';
 import { SmsOutbox } from './domain/sms';
 import { CORS_OPTIONS } from './http/cors';
 import { installErrorHandling } from './http/errors';
 import { installJsonBody } from './http/json_body';
 import { installMaintenanceGate } from './http/maintenance';
+import { installOpenRouteLimit } from './http/open_routes';
 import { authRoutes } from './routes/auth';
 import { betRoutes } from './routes/bets';
 import { chatRoutes, publicFileRoutes } from './routes/chat';
@@ -81,6 +84,8 @@ export function buildApp(options: BuildOptions): StandIn {
     clock,
     sms: new SmsOutbox(options.testControl),
     limits: options.limits ?? defaultLimits(),
+    openRouteHits: new RecentEvents(() => ctx.limits.openRoutes.perAddress),
+    sessionEnds: new SessionEnds(),
     uploadDir: uploadFolder(options),
   };
 
@@ -88,6 +93,7 @@ export function buildApp(options: BuildOptions): StandIn {
   const app = Fastify({ forceCloseConnections: true, ajv: { customOptions: { coerceTypes: false, removeAdditional: false } } });
   installJsonBody(app);
   installErrorHandling(app);
+  installOpenRouteLimit(app, ctx);
   void app.register(cors, CORS_OPTIONS);
 
   const controls = options.testControl ? new TestControls(ctx) : undefined;

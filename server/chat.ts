@@ -5,10 +5,14 @@ import {
   conversationOf,
   MAX_TEXT_LENGTH,
   messageJson,
+  messageWait,
   UPLOAD_FOLDER,
   uploadedFile,
   type NewMessage,
 } from './domain/chat';
+import { waitText } from './domain/limits';
+import { digest } from './domain/secrets';
+import { isLiveToken } from './domain/tokens';
 import { userForToken } from './http/auth';
 
 export const CHAT_NAMESPACE = '/api/v1/chat';
@@ -16,6 +20,7 @@ export const CHAT_NAMESPACE = '/api/v1/chat';
 interface ChatSocketData {
   userId: string;
   conversationId: string;
+  tokenHash: string;
 }
 
 // Payloads are checked by hand, so the events are left untyped.
@@ -24,6 +29,24 @@ type AnyEvents = Record<string, (...args: any[]) => void>;
 type ChatSocket = Socket<AnyEvents, AnyEvents, AnyEvents, ChatSocketData>;
 
 const room = (conversationId: string) => `conversation:${conversationId}`;
+const playerRoom = (userId: string) => `player:${userId}`;
+
+/** A socket lives only as long as its token: a revoked or expired one ends it, with a last word to the client. */
+function stillSignedIn(ctx: ServiceContext, socket: ChatSocket): boolean {
+  if (isLiveToken(ctx.db, socket.data.tokenHash, ctx.clock.now())) return true;
+  socket.emit('chat:error', { message: 'Session expired' });
+  socket.disconnect(true);
+  return false;
+}
+
+/** The sockets of a room whose tokens still hold; the others are ended on the way. */
+function liveSocketsIn(ctx: ServiceContext, chat: Namespace, name: string): ChatSocket[] {
+  const ids = [...(chat.adapter.rooms.get(name) ?? [])];
+  return ids.flatMap((id) => {
+    const socket = chat.sockets.get(id) as ChatSocket | undefined;
+    return socket && stillSignedIn(ctx, socket) ? [socket] : [];
+  });
+}
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -45,10 +68,21 @@ function fileMessage(ctx: ServiceContext, socket: ChatSocket, payload: Record<st
   return { sender: 'user', type, text: '', file: { url: fileUrl, name: upload.fileName, mimeType: upload.contentType, size: upload.size } };
 }
 
-/** Stores a message and sends it to everyone in its conversation, the sender included. */
+/** Stores a message and sends it to everyone signed in to its conversation, the sender included. */
 export function postMessage(ctx: ServiceContext, chat: Namespace, conversationId: string, message: NewMessage): void {
-  const row = addMessage(ctx.db, conversationId, message, ctx.clock.now());
-  chat.to(room(conversationId)).emit('chat:new_message', messageJson(row));
+  const json = messageJson(addMessage(ctx.db, conversationId, message, ctx.clock.now()));
+  for (const socket of liveSocketsIn(ctx, chat, room(conversationId))) socket.emit('chat:new_message', json);
+}
+
+/** A player's own message, within their rate; counted and stored in one go, so a flood cannot outrun it. */
+function postOwnMessage(ctx: ServiceContext, chat: Namespace, socket: ChatSocket, message: NewMessage): void {
+  const { conversationId } = socket.data;
+  const waitMs = messageWait(ctx.db, conversationId, ctx.limits.chat.messages, ctx.clock.now());
+  if (waitMs > 0) {
+    socket.emit('chat:error', { message: `Too many messages. Please try again in ${waitText(waitMs)}` });
+    return;
+  }
+  postMessage(ctx, chat, conversationId, message);
 }
 
 /** The chat namespace: the player comes from the token alone, whatever role the client claims. */
@@ -61,14 +95,22 @@ export function installChat(io: SocketServer, ctx: ServiceContext): Namespace {
     const user = token ? userForToken(ctx, token) : undefined;
     if (!user) return next(new Error('Unauthorized'));
     socket.data.userId = user.id;
+    socket.data.tokenHash = digest(token);
     socket.data.conversationId = conversationOf(ctx.db, user.id, ctx.clock.now());
     next();
   });
 
+  ctx.sessionEnds.listen((userId) => void liveSocketsIn(ctx, chat, playerRoom(userId)));
+
   chat.on('connection', (socket: ChatSocket) => {
     const { conversationId } = socket.data;
-    void socket.join(room(conversationId));
+    void socket.join([room(conversationId), playerRoom(socket.data.userId)]);
     socket.emit('chat:ready', { conversationId });
+
+    // Every event is checked against the token first.
+    socket.use((_event, next) => {
+      if (stillSignedIn(ctx, socket)) next();
+    });
 
     socket.on('chat:send_text', (payload: unknown) => {
       if (!ownConversation(socket, payload)) return;
@@ -77,7 +119,7 @@ export function installChat(io: SocketServer, ctx: ServiceContext): Namespace {
         socket.emit('chat:error', { message: text ? 'Message too long' : 'Empty message' });
         return;
       }
-      postMessage(ctx, chat, conversationId, { sender: 'user', type: 'text', text });
+      postOwnMessage(ctx, chat, socket, { sender: 'user', type: 'text', text });
     });
 
     socket.on('chat:send_file', (payload: unknown) => {
@@ -87,12 +129,14 @@ export function installChat(io: SocketServer, ctx: ServiceContext): Namespace {
         socket.emit('chat:error', { message: 'No such upload' });
         return;
       }
-      postMessage(ctx, chat, conversationId, message);
+      postOwnMessage(ctx, chat, socket, message);
     });
 
     socket.on('chat:typing', (payload: unknown) => {
       if (!ownConversation(socket, payload) || typeof payload.isTyping !== 'boolean') return;
-      socket.to(room(conversationId)).emit('chat:typing', { isTyping: payload.isTyping, actorType: 'user' });
+      for (const other of liveSocketsIn(ctx, chat, room(conversationId))) {
+        if (other.id !== socket.id) other.emit('chat:typing', { isTyping: payload.isTyping, actorType: 'user' });
+      }
     });
 
     socket.on('ping', () => {});

@@ -15,7 +15,7 @@ export type { Db } from './db/table_module';
 const MODULES: readonly TableModule[] = [usersModule, authModule, marketsModule, settingsModule, moneyModule, homeContentModule, chatModule];
 
 // Raise with every change of a table or of the seed: a file of another version is laid anew.
-const SEEDED_VERSION = 5;
+const SEEDED_VERSION = 6;
 
 function seed(db: Db, ctx: SeedContext): void {
   for (const m of MODULES) m.seed?.(db, ctx);

@@ -1,5 +1,7 @@
 import type { Db } from '../db';
+import type { ByteWindow, Window } from './limits';
 import { digest, newId, newToken } from './secrets';
+import { windowWait } from './throttle';
 
 export type SenderType = 'user' | 'admin';
 export type MessageType = 'text' | 'image' | 'file';
@@ -76,6 +78,16 @@ export interface NewMessage {
   file?: { url: string; name: string; mimeType: string; size: number };
 }
 
+const since = (windows: readonly Window[], now: number) => now - Math.max(0, ...windows.map((w) => w.windowMs));
+
+/** How long the player must wait before sending another message (0: now); read where the message is stored. */
+export function messageWait(db: Db, conversationId: string, windows: readonly Window[], now: number): number {
+  const times = db
+    .prepare("SELECT created_at AS at FROM chat_messages WHERE conversation_id = ? AND sender_type = 'user' AND created_at > ?")
+    .all(conversationId, since(windows, now)) as { at: number }[];
+  return windowWait(times.map((t) => t.at), windows, now);
+}
+
 export function addMessage(db: Db, conversationId: string, message: NewMessage, now: number): MessageRow {
   const row: MessageRow = {
     id: newId(),
@@ -121,8 +133,26 @@ export interface UploadIntent {
   contentType: string;
 }
 
-/** A server-made name and a single-use key; only the key's digest is kept. */
-export function createUploadIntent(db: Db, userId: string, contentType: string, now: number): UploadIntent {
+/** An intent's time is its key's expiry less the key's life. */
+function intentTimes(db: Db, userId: string, windows: readonly Window[], now: number): number[] {
+  const rows = db
+    .prepare('SELECT expires_at - @life AS at FROM chat_uploads WHERE user_id = @userId AND expires_at - @life > @since')
+    .all({ life: UPLOAD_KEY_LIFETIME_MS, userId, since: since(windows, now) }) as { at: number }[];
+  return rows.map((r) => r.at);
+}
+
+/**
+ * A server-made name and a single-use key; only the key's digest is kept. Within the player's windows of
+ * intents, counted in the transaction that stores it; otherwise the wait in ms.
+ */
+export function createUploadIntent(db: Db, userId: string, contentType: string, windows: readonly Window[], now: number): UploadIntent | number {
+  return db.transaction(() => {
+    const wait = windowWait(intentTimes(db, userId, windows, now), windows, now);
+    return wait > 0 ? wait : storeUploadIntent(db, userId, contentType, now);
+  })();
+}
+
+function storeUploadIntent(db: Db, userId: string, contentType: string, now: number): UploadIntent {
   const type = contentType in EXTENSIONS ? contentType : 'application/octet-stream';
   const fileName = `${newId()}.${EXTENSIONS[type] ?? 'bin'}`;
   const uploadKey = newToken();
@@ -136,12 +166,25 @@ export function createUploadIntent(db: Db, userId: string, contentType: string, 
   return { fileName, uploadKey, fileUrl: `${UPLOAD_FOLDER}/${fileName}`, contentType: type };
 }
 
-/** Takes the key for one upload: gives the file name, or nothing when the key is unknown, used or stale. */
-export function claimUpload(db: Db, uploadKey: string, size: number, now: number): string | undefined {
-  const row = db
-    .prepare('UPDATE chat_uploads SET size = ? WHERE key_hash = ? AND size IS NULL AND expires_at > ? RETURNING file_name')
-    .get(size, digest(uploadKey), now) as { file_name: string } | undefined;
-  return row?.file_name;
+export type UploadClaim = { fileName: string } | { refused: 'key' | 'quota' };
+
+/**
+ * Takes the key for one upload: the file name, or why not (the key is unknown, used or stale; or the bytes
+ * would pass the player's quota, counted over the uploads whose intents fall in the window).
+ */
+export function claimUpload(db: Db, uploadKey: string, size: number, quota: ByteWindow, now: number): UploadClaim {
+  return db.transaction((): UploadClaim => {
+    const upload = db.prepare('SELECT user_id FROM chat_uploads WHERE key_hash = ? AND size IS NULL AND expires_at > ?').get(digest(uploadKey), now) as
+      | { user_id: string }
+      | undefined;
+    if (!upload) return { refused: 'key' };
+    const { used } = db
+      .prepare('SELECT COALESCE(SUM(size), 0) AS used FROM chat_uploads WHERE user_id = ? AND size IS NOT NULL AND expires_at - ? > ?')
+      .get(upload.user_id, UPLOAD_KEY_LIFETIME_MS, now - quota.windowMs) as { used: number };
+    if (used + size > quota.maxBytes) return { refused: 'quota' };
+    const row = db.prepare('UPDATE chat_uploads SET size = ? WHERE key_hash = ? RETURNING file_name').get(size, digest(uploadKey)) as { file_name: string };
+    return { fileName: row.file_name };
+  })();
 }
 
 export interface StoredUpload {

@@ -15,11 +15,22 @@ export interface Backoff {
   forgetMs: number;
 }
 
+/** At most `max` bytes within `windowMs`. */
+export interface ByteWindow {
+  maxBytes: number;
+  windowMs: number;
+}
+
 export interface Limits {
   codeSends: { perNumber: Window[]; perAddress: Window[]; overall: Window[] };
+  signups: { perAddress: Window[] };
   /** Wrong codes per number, across codes. */
   codeTries: Backoff;
   passwordTries: { perAccount: Backoff; perAddress: Backoff };
+  /** Requests to the routes that need no token, per client address. */
+  openRoutes: { perAddress: Window[] };
+  /** Per player: chat messages sent, upload addresses asked for, and bytes uploaded. */
+  chat: { messages: Window[]; uploads: Window[]; uploadBytes: ByteWindow };
 }
 
 const MINUTE = 60_000;
@@ -39,10 +50,29 @@ export const DEFAULT_LIMITS: Limits = {
     ],
     overall: [{ max: 120, windowMs: MINUTE }],
   },
+  signups: {
+    perAddress: [
+      { max: 10, windowMs: 15 * MINUTE },
+      { max: 50, windowMs: DAY },
+    ],
+  },
   codeTries: { free: 5, baseMs: MINUTE, maxMs: 6 * HOUR, forgetMs: DAY },
   passwordTries: {
     perAccount: { free: 5, baseMs: 30_000, maxMs: 6 * HOUR, forgetMs: DAY },
     perAddress: { free: 20, baseMs: MINUTE, maxMs: 6 * HOUR, forgetMs: DAY },
+  },
+  // Ten a second for a minute is far more than one app sends; a flood is cut off within the minute.
+  openRoutes: { perAddress: [{ max: 600, windowMs: MINUTE }] },
+  chat: {
+    messages: [
+      { max: 30, windowMs: MINUTE },
+      { max: 1000, windowMs: DAY },
+    ],
+    uploads: [
+      { max: 10, windowMs: MINUTE },
+      { max: 100, windowMs: DAY },
+    ],
+    uploadBytes: { maxBytes: 100 * 1024 * 1024, windowMs: DAY },
   },
 };
 

@@ -15,20 +15,30 @@ export class PasswordGuard {
   private readonly perAccount: FailureThrottle;
   private readonly perAddress: FailureThrottle;
 
-  constructor(db: Db, limits: () => Limits) {
+  constructor(
+    private readonly db: Db,
+    limits: () => Limits,
+  ) {
     this.perAccount = new FailureThrottle(db, 'password', () => limits().passwordTries.perAccount);
     this.perAddress = new FailureThrottle(db, 'password-address', () => limits().passwordTries.perAddress);
   }
 
   async check(mobile: string, address: string, password: string, stored: string | null | undefined, now: number): Promise<PasswordCheck> {
-    const waitMs = Math.max(this.perAccount.lockedFor(mobile, now), this.perAddress.lockedFor(address, now));
-    if (waitMs > 0) return { outcome: 'locked', waitMs };
-    if (await verifySecret(password, stored)) {
-      this.perAccount.clear(mobile);
-      return { outcome: 'ok' };
+    // Both places are taken before the hash is compared, or neither is.
+    const held = this.db.transaction(() => {
+      const waitMs = Math.max(this.perAccount.waitFor(mobile, now), this.perAddress.waitFor(address, now));
+      return waitMs > 0 ? waitMs : ([this.perAccount.hold(mobile, now), this.perAddress.hold(address, now)] as const);
+    })();
+    if (typeof held === 'number') return { outcome: 'locked', waitMs: held };
+    const [account, fromAddress] = held;
+    try {
+      const right = await verifySecret(password, stored);
+      account.settle(right ? 'cleared' : 'failed');
+      fromAddress.settle(right ? 'released' : 'failed');
+      return { outcome: right ? 'ok' : 'wrong' };
+    } finally {
+      account.settle('released');
+      fromAddress.settle('released');
     }
-    this.perAccount.fail(mobile, now);
-    this.perAddress.fail(address, now);
-    return { outcome: 'wrong' };
   }
 }

@@ -37,6 +37,11 @@ export function findToken(db: Db, token: string, now: number): TokenRow | undefi
   return row && row.expires_at > now ? row : undefined;
 }
 
+/** Whether the token with this digest is still live: not revoked, not expired. */
+export function isLiveToken(db: Db, tokenHash: string, now: number): boolean {
+  return db.prepare('SELECT 1 FROM tokens WHERE token_hash = ? AND expires_at > ?').get(tokenHash, now) !== undefined;
+}
+
 /** A reset needs a fresh code-check token for that very number; it works once. */
 export function claimResetRight(db: Db, token: TokenRow, mobile: unknown, now: number): boolean {
   if (token.kind !== 'verify' || token.mobile !== mobile || now - token.issued_at >= RESET_WINDOW_MS) return false;

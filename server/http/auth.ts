@@ -28,14 +28,24 @@ export function userForToken(ctx: ServiceContext, bearer: string): UserRow | und
   return authFor(ctx, bearer)?.user;
 }
 
+const tokenChecks = new WeakSet<object>();
+
 /** A route hook that admits only a live token and remembers whose it is: the one source of identity. */
 export function requireAuth(ctx: ServiceContext) {
-  return async (request: FastifyRequest): Promise<void> => {
+  const check = async (request: FastifyRequest): Promise<void> => {
     const bearer = bearerOf(request);
     const auth = bearer ? authFor(ctx, bearer) : undefined;
     if (!auth) throw new HttpError(401, 'Unauthorized');
     auths.set(request, auth);
   };
+  tokenChecks.add(check);
+  return check;
+}
+
+/** Whether a route admits only a live token. */
+export function needsToken(route: { preValidation?: unknown; preHandler?: unknown }): boolean {
+  const hooks = [route.preValidation, route.preHandler].flat();
+  return hooks.some((hook) => typeof hook === 'function' && tokenChecks.has(hook));
 }
 
 export function authOf(request: FastifyRequest): Auth {

@@ -5,6 +5,7 @@ import { waitText } from '../domain/limits';
 import { checkCode, codeTriesThrottle, requestCode, type CodeCheck } from '../domain/otp';
 import { passwordLockMessage, PasswordGuard } from '../domain/password_guard';
 import { hashSecret } from '../domain/secrets';
+import { reserveSignup, signupLimitMessage } from '../domain/signup_limit';
 import { issueToken, SESSION_EXPIRES_IN, type TokenKind } from '../domain/tokens';
 import type { UserRow } from '../domain/player_record';
 import { createUser, findUserByMobile, replacePendingSignup, updateUser } from '../domain/users';
@@ -48,6 +49,9 @@ export function authRoutes(api: FastifyInstance, ctx: ServiceContext): void {
       const { user_name, mobile, password, fcm = '' } = request.body;
       const problem = (user_name.trim() ? null : 'Please enter user name') ?? mobileProblem(mobile) ?? passwordProblem(password);
       if (problem) return { message: problem };
+      // Counted before the number is looked up: the replies tell which numbers are taken.
+      const waitMs = reserveSignup(ctx.db, request.ip, ctx.limits.signups.perAddress, ctx.clock.now());
+      if (waitMs > 0) throw new HttpError(429, signupLimitMessage(waitText(waitMs)));
       const existing = findUserByMobile(ctx.db, mobile);
       if (existing?.verified === 1) return { message: 'User already present' };
       const fields = { user_name: user_name.trim(), mobile, password_hash: await hashSecret(password), fcm };

@@ -14,6 +14,7 @@ import {
   uploadedFile,
 } from '../domain/chat';
 import { authOf, requireAuth } from '../http/auth';
+import { waitText } from '../domain/limits';
 import { failure, HttpError } from '../http/errors';
 
 const MAX_PAGE_SIZE = 100;
@@ -65,7 +66,8 @@ export function chatRoutes(api: FastifyInstance, ctx: ServiceContext): void {
     },
     async (request, reply) => {
       if (!isPlainFileName(request.body.filename)) return reply.code(400).send(failure('Invalid file name'));
-      const intent = createUploadIntent(ctx.db, authOf(request).user.id, request.body.contentType, ctx.clock.now());
+      const intent = createUploadIntent(ctx.db, authOf(request).user.id, request.body.contentType, ctx.limits.chat.uploads, ctx.clock.now());
+      if (typeof intent === 'number') throw new HttpError(429, `Too many uploads. Please try again in ${waitText(intent)}`);
       return {
         status: 'success',
         data: {
@@ -107,8 +109,13 @@ export function chatRoutes(api: FastifyInstance, ctx: ServiceContext): void {
     });
     uploads.put<{ Params: { key: string } }>('/app/chat/files/upload/:key', async (request, reply) => {
       const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
-      const fileName = claimUpload(ctx.db, request.params.key, body.length, ctx.clock.now());
-      if (!fileName) return reply.code(403).send(failure('Upload address expired or already used'));
+      const claim = claimUpload(ctx.db, request.params.key, body.length, ctx.limits.chat.uploadBytes, ctx.clock.now());
+      if ('refused' in claim) {
+        return claim.refused === 'key'
+          ? reply.code(403).send(failure('Upload address expired or already used'))
+          : reply.code(429).send(failure('Upload limit reached. Please try again later'));
+      }
+      const { fileName } = claim;
       const folder = join(ctx.uploadDir, UPLOAD_FOLDER);
       await mkdir(folder, { recursive: true });
       await writeFile(join(folder, fileName), body);
@@ -127,10 +134,9 @@ export function publicFileRoutes(app: FastifyInstance, ctx: ServiceContext): voi
     if (!inside || inside.startsWith('..') || inside.includes(`..${sep}`) || !type) {
       return reply.code(404).send(failure('No such file'));
     }
-    try {
-      return reply.type(type).header('cache-control', 'public, max-age=3600').send(await readFile(wanted));
-    } catch {
-      return reply.code(404).send(failure('No such file'));
-    }
+    // Read before the file's type is set, so a missing file still answers in JSON.
+    const file = await readFile(wanted).catch(() => undefined);
+    if (!file) return reply.code(404).send(failure('No such file'));
+    return reply.type(type).header('cache-control', 'public, max-age=3600').send(file);
   });
 }

@@ -36,6 +36,7 @@ export function passwordRoutes(api: FastifyInstance, ctx: ServiceContext): void 
         if (!claimResetRight(ctx.db, token, request.body.mobile, ctx.clock.now())) return failure(RESET_REFUSED);
         updateUser(ctx.db, user.id, { [reset.column]: await hashSecret(secret) }, ctx.clock.now());
         revokeOtherSessions(ctx.db, user.id, token);
+        ctx.sessionEnds.ended(user.id);
         return { status: 'success', message: reset.done };
       },
     );
@@ -55,6 +56,7 @@ export function passwordRoutes(api: FastifyInstance, ctx: ServiceContext): void 
       if (problem) return failure(problem);
       updateUser(ctx.db, user.id, { password_hash: await hashSecret(password) }, ctx.clock.now());
       revokeOtherSessions(ctx.db, user.id, token);
+      ctx.sessionEnds.ended(user.id);
       return { status: 'success', message: 'Password changed successfully' };
     },
   );

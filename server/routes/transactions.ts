@@ -1,5 +1,5 @@
 import multipart from '@fastify/multipart';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { startOrder } from '../domain/gateway_order';
 import { checkOwnId } from '../domain/identity';
@@ -9,8 +9,23 @@ import { authOf, requireAuth } from '../http/auth';
 import { failure, HttpError } from '../http/errors';
 import { idempotencyKeyOf, once } from '../http/idempotency';
 
-const onlyTextFields = (body: unknown): body is Record<string, string> =>
-  typeof body === 'object' && body !== null && Object.values(body).every((value) => typeof value === 'string');
+const NOT_TEXT_FIELDS = 'The transaction must be sent as text form fields';
+
+/** The form's text fields; a file part is 413, a form that cannot be read or names a field twice is 400. */
+async function textFields(request: FastifyRequest): Promise<Record<string, string>> {
+  if (!request.isMultipart()) throw new HttpError(400, NOT_TEXT_FIELDS);
+  const fields: Record<string, string> = {};
+  try {
+    for await (const part of request.parts()) {
+      if (part.type !== 'field' || typeof part.value !== 'string' || part.fieldname in fields) throw new HttpError(400, NOT_TEXT_FIELDS);
+      fields[part.fieldname] = part.value;
+    }
+  } catch (error) {
+    if (error instanceof HttpError || (error as FastifyError).statusCode === 413) throw error;
+    throw new HttpError(400, 'The form could not be read');
+  }
+  return fields;
+}
 
 // Longest text each field of a transaction record may hold; others get the default.
 const FIELD_LIMITS: Readonly<Record<string, number>> = { note: 500 };
@@ -25,11 +40,13 @@ export function transactionRoutes(api: FastifyInstance, ctx: ServiceContext): vo
 
   // The transaction record is the one form-data request; its parser stays inside this scope.
   void api.register(async (scope) => {
-    await scope.register(multipart, { attachFieldsToBody: 'keyValues', limits: { files: 0, fields: 32, fieldSize: 4096 } });
-    scope.post('/app/transaction/create', auth, async (request) => {
+    await scope.register(multipart, { limits: { files: 0, fields: 32, fieldSize: 4096 } });
+    // The form is read only for a live token.
+    scope.post('/app/transaction/create', { preValidation: requireAuth(ctx) }, async (request) => {
       const { user } = authOf(request);
-      if (!request.isMultipart() || !onlyTextFields(request.body)) throw new HttpError(400, 'The transaction must be sent as text form fields');
-      const fields = request.body;
+      const fields = await textFields(request);
+      // Kept as the body, as a JSON body is, for the request log.
+      request.body = fields;
       const long = longField(fields);
       if (long) throw new HttpError(400, `${long} must be at most ${FIELD_LIMITS[long] ?? FIELD_LIMIT} characters`);
       checkOwnId(user.id, fields.user_id);

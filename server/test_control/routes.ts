@@ -71,6 +71,7 @@ export class TestControls {
       ctx.sms.clear();
       ctx.clock.offsetMs = 0;
       ctx.limits = defaultLimits();
+      ctx.openRouteHits.clear();
       reseedDatabase(ctx.db, { now: ctx.clock.now() });
       return ok;
     });

@@ -5,7 +5,11 @@ const jwtLike = /\b[A-Za-z0-9_-]{10,}\.[A-Za-z0-9_-]{10,}\.[A-Za-z0-9_-]{10,}\b/
 // The service's own session token: 32 random bytes, url-safe base64 without padding.
 const bareToken = /(?<![A-Za-z0-9_-])[A-Za-z0-9_-]{43}(?![A-Za-z0-9_-])/g;
 // "otp 123456", "PIN: 1234", "mpin=1234", "pwd secret": a short secret word, then its value.
-const shortSecretWord = /\b(otp|pin|mpin|pwd)(\s*[:=]\s*|\s+)("[^"]*"|[^\s,}&"]+)/gi;
+const shortSecretWord = /\b(otp|pin|mpin|pwd)(\s*[:=]\s*|\s+)(?!\[redacted\]|is\b|was\b)("[^"]*"|[^\s,}&"]+)/gi;
+// "Your OTP is 123456", "password hunter2", "verification code: 482913": a secret written in words. The value
+// must hold a digit or a sign, so that "password is incorrect" or "the status code" stays readable.
+const secretInWords =
+  /(?<!status )\b(one[- ]time (?:pass)?code|otp|code|passcode|password|passwd|pass|pwd|mpin|pin|secret|token)\b((?:\s+(?:is|was|of))?\s*[:=]?\s*)("[^"]*"|(?=[^\s,;}&"]*[0-9!@#$%^*_+~-])[^\s,;}&"]+)/gi;
 
 function redactValue(value: unknown, depth = 0): unknown {
   if (depth > 6) return '[…]';
@@ -29,6 +33,7 @@ function redactText(text: string): string {
     .replace(jwtLike, '[redacted]')
     .replace(bareToken, '[redacted]')
     .replace(/("?(?:token|password|pwd|mpin|pin|otp|code|fcm)[A-Za-z]*"?\s*[:=]\s*)("[^"]*"|[^\s,}&]+)/gi, '$1[redacted]')
+    .replace(secretInWords, (match, word: string, between: string, value: string) => (value === '[redacted]' ? match : `${word}${between}[redacted]`))
     .replace(shortSecretWord, '$1$2[redacted]');
 }
 

@@ -3,7 +3,9 @@ import { request as httpRequest } from 'node:http';
 import { io as connectSocket, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MAX_UPLOAD_BYTES } from '../../server/domain/chat';
-import { DEMO, QUIZ, reseedSignedIn, signIn, startStandin, type Standin } from './standin';
+import { DEMO, QUIZ, reseedSignedIn, signIn, startStandin, verifyMobile, type Standin } from './standin';
+
+const MINUTE = 60_000;
 
 let s: Standin;
 let token: string;
@@ -169,4 +171,76 @@ describe('a chat upload', () => {
       expect(body).not.toContain('import');
     },
   );
+});
+
+describe('a chat session ends with its token', () => {
+  const ended = (socket: Socket) =>
+    Promise.all([next<{ message: string }>(socket, 'chat:error'), next<string>(socket, 'disconnect')]).then(([error, reason]) => ({ error, reason }));
+
+  it('when a password reset revokes it: the socket is cut and gets no more messages', async () => {
+    const old = await ready({ token });
+    const cut = ended(old.socket);
+    const received: unknown[] = [];
+    old.socket.on('chat:new_message', (m) => received.push(m));
+    const resetToken = (await verifyMobile(s, DEMO.mobile)).tokenData.token as string;
+    const kept = await ready({ token: resetToken });
+    expect((await s.api('user/forgotpassword', { body: { mobile: DEMO.mobile, password: '222222' }, token: resetToken })).body.status).toBe('success');
+    expect(await cut).toEqual({ error: { message: 'Session expired' }, reason: 'io server disconnect' });
+    const reply = next(kept.socket, 'chat:new_message');
+    await s.control('chat/reply', { mobile: DEMO.mobile, text: 'After the reset' });
+    await reply;
+    expect(received).toEqual([]);
+  });
+
+  it.each([
+    ['sends', (socket: Socket, conversationId: string) => socket.emit('chat:send_text', { conversationId, text: 'late' })],
+    ['is sent to', () => s.control('chat/reply', { mobile: DEMO.mobile, text: 'late' })],
+  ])('when it has expired and the socket %s: it is cut and nothing passes', async (_case, act) => {
+    const { socket, conversationId } = await ready({ token });
+    const received: unknown[] = [];
+    socket.on('chat:new_message', (m) => received.push(m));
+    const cut = ended(socket);
+    await s.control('clock', { offsetMs: 31 * 24 * 60 * MINUTE });
+    await act(socket, conversationId);
+    expect(await cut).toEqual({ error: { message: 'Session expired' }, reason: 'io server disconnect' });
+    expect(received).toEqual([]);
+    expect(s.db.prepare("SELECT COUNT(*) AS n FROM chat_messages WHERE text = 'late' AND sender_type = 'user'").get()).toEqual({ n: 0 });
+  });
+});
+
+describe('chat floods', () => {
+  const BURST = 200;
+
+  it('stores at most the rate of messages a player may send, and tells the sender the wait', async () => {
+    const { socket, conversationId } = await ready({ token });
+    const outcomes: string[] = [];
+    const all = new Promise<void>((resolve) => {
+      const note = (outcome: string) => outcomes.push(outcome) === BURST && resolve();
+      socket.on('chat:new_message', () => note('stored'));
+      socket.on('chat:error', ({ message }: { message: string }) => note(message));
+    });
+    for (let i = 0; i < BURST; i++) socket.emit('chat:send_text', { conversationId, text: `flood ${i}` });
+    await all;
+    expect(outcomes.filter((o) => o === 'stored')).toHaveLength(30);
+    expect(new Set(outcomes.filter((o) => o !== 'stored'))).toEqual(new Set(['Too many messages. Please try again in 60 seconds']));
+    expect((await s.api(`app/chat/messages/${conversationId}`, { token })).body.total).toBe(2 + 30);
+  });
+
+  it('gives at most the rate of upload addresses, then 429 with the wait', async () => {
+    const replies = await Promise.all(Array.from({ length: BURST }, () => intent()));
+    expect(replies.filter((r) => r.status === 200)).toHaveLength(10);
+    expect(new Set(replies.filter((r) => r.status !== 200).map((r) => `${r.status} ${r.body.message}`))).toEqual(
+      new Set(['429 Too many uploads. Please try again in 60 seconds']),
+    );
+  });
+
+  it('refuses an upload past the bytes quota with 429, and leaves the address unused', async () => {
+    await s.control('limits', { chat: { uploadBytes: { maxBytes: 10, windowMs: 24 * 60 * MINUTE } } });
+    const first = (await intent()).body.data;
+    const second = (await intent()).body.data;
+    expect(await put(first.uploadUrl, new Uint8Array(7))).toBe(200);
+    const refused = await fetch(second.uploadUrl, { method: 'PUT', headers: { 'content-type': 'image/png' }, body: new Blob([new Uint8Array(7)]) });
+    expect({ status: refused.status, body: await refused.json() }).toEqual({ status: 429, body: { status: 'failure', message: 'Upload limit reached. Please try again later' } });
+    expect(await put(second.uploadUrl, new Uint8Array(3))).toBe(200);
+  });
 });

@@ -101,12 +101,12 @@ export class FirebaseMessagingService {
     const logError = (error: unknown) => log(TAG, `Message listener error: ${describeError(error)}`);
     this.messaging
       .onMessage((message) => {
-        log(TAG, `Foreground message received with data: ${redact(message.data)}`);
+        log(TAG, `Foreground message received with data: ${pushDataForLog(message.data)}`);
         if (message.notification) this.show(message);
       })
       .catch(logError);
     this.messaging
-      .onMessageOpenedApp((message) => log(TAG, `App opened from background state with message: ${redact(message.data)}`))
+      .onMessageOpenedApp((message) => log(TAG, `App opened from background state with message: ${pushDataForLog(message.data)}`))
       .catch(logError);
   }
 
@@ -157,10 +157,19 @@ export class FirebaseMessagingService {
   }
 }
 
+// A message's texts are for the player alone (a code may be sent as one): the log keeps their keys only.
+const MESSAGE_TEXT_KEYS = new Set(['body', 'message', 'text', 'alert', 'content']);
+
+function pushDataForLog(data: unknown): string {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return redact(data);
+  const entries = Object.entries(data as Record<string, unknown>);
+  return redact(Object.fromEntries(entries.map(([key, value]) => [key, MESSAGE_TEXT_KEYS.has(key.toLowerCase()) ? '[redacted]' : value])));
+}
+
 function onNotificationTap(payload: string | undefined): void {
   if (!payload) return;
   try {
-    log(TAG, `Notification tapped with data: ${redact(JSON.parse(payload))}`);
+    log(TAG, `Notification tapped with data: ${pushDataForLog(JSON.parse(payload))}`);
   } catch (error) {
     log(TAG, `Error parsing notification payload: ${describeError(error)}`);
   }

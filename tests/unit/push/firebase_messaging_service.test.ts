@@ -157,6 +157,12 @@ describe('foreground messages', () => {
     expect(shown[0]).toMatchObject({ title: 'Result', body: 'Declared', payload: '{"market":"m1"}', channelId: 'com.brevolt.app.notifications' });
   });
 
+  it('logs the data of a message without its texts, which may carry a code', async () => {
+    await receive({ data: { market: 'm1', body: 'Your OTP is 123456', Message: 'sign in with 482913' }, notification: { title: 'Code', body: 'Your OTP is 123456' } });
+    const line = lines.find((l) => l.includes('Foreground message received with data: '));
+    expect(line).toBe('[FirebaseMessagingService] Foreground message received with data: {"market":"m1","body":"[redacted]","Message":"[redacted]"}');
+  });
+
   it('shows nothing for a message with only data', async () => {
     expect(await receive({ data: { silent: true } })).toEqual([]);
   });

@@ -15,6 +15,11 @@ import { OpenCloseComponent } from '../open_close_component';
 import { MarqueeText } from './marquee_text';
 import './game_kit.css';
 
+/** The usual first-build step: the player record for the wallet chip, not waited for. */
+export function reloadPlayerRecord(context: ScreenContext): void {
+  void readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel({ context });
+}
+
 /** What the game menu hands a game screen. */
 export type GameScreenProps = { tag?: string; marketId?: string; marketName?: string };
 
@@ -47,7 +52,7 @@ export function GameFrame({
 
   useEffect(() => {
     if (onFirstBuild) onFirstBuild(context);
-    else void readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel({ context });
+    else reloadPlayerRecord(context);
     // once, when the screen is first built
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -9,7 +9,7 @@ import { toast } from '../../../utils/toast';
 import { BulkNotifier, bulkPointsOrZero } from '../bulk_notifier';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow, type GameRow } from '../game_catalogue';
-import { GameMode, orderedBid, pannaBid, type SubmitScope } from '../game_notifier';
+import { GameMode, orderedBid, pannaBid, type SubmitScope, walletOf } from '../game_notifier';
 import { pannasOfAnk } from '../number_tables';
 import { isBlank, parsePoints } from '../points';
 import type { ConfirmForm } from '../widgets/bet_dialogs';
@@ -69,7 +69,7 @@ export class PannaBulkNotifier extends BulkNotifier<SelectedPannaBulkModel, Pann
       const refusal =
         points === 0
           ? M.invalid
-          : !this.fitsWallet(points)
+          : points > walletOf(this.state.player)
             ? M.wallet
             : pannas.length === 0
               ? M.noPannas

@@ -24,6 +24,7 @@ async function add(points: Record<string, string>) {
 describe('the red jodi game', () => {
   it('turns every filled cell into a bid in table order; Left Points stays the wallet', async () => {
     await openGame();
+    expect(screen.getByRole('button', { name: 'ADD' })).toHaveTextContent(/^ADD$/);
     expect(screen.getAllByRole('textbox').map((cell) => cell.getAttribute('aria-label'))).toEqual(
       ['00', '05', '11', '16', '22', '27', '33', '38', '44', '49', '50', '55', '61', '66', '72', '77', '83', '88', '94', '99'].map((jodi) => `Points ${jodi}`),
     );
@@ -69,6 +70,7 @@ describe('the red jodi game', () => {
     await add({ '27': '20', '50': '0', '88': '15' });
     await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     const confirm = await screen.findByRole('dialog', { name: 'Confirm Your Bet' });
+    expect(within(confirm).getByText('Bet Summary:')).toBeInTheDocument();
     expect(within(confirm).getAllByRole('listitem').map((line) => line.textContent)).toEqual(['Red Jodi: 27Points: ₹20', 'Red Jodi: 88Points: ₹15']);
     await userEvent.click(within(confirm).getByRole('button', { name: 'Submit Bet' }));
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Success!' })).getByRole('button', { name: 'Done' }));

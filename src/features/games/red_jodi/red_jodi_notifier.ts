@@ -28,7 +28,7 @@ export class RedJodiMode extends GameMode<SelectedRedJodiModel> {
 export class RedJodiNotifier extends BulkNotifier<SelectedRedJodiModel, RedJodiMode> {
   protected readonly logName = 'red-jodi';
   protected readonly row = gameRow('redJodi');
-  protected override readonly confirmForm = { compact: 'Red Jodi' };
+  protected override readonly confirmForm = { compact: 'Red Jodi', heading: 'Bet Summary:' };
   private readonly adding = new InFlightGuard();
 
   addPoints(context: ScreenContext): Promise<void> {

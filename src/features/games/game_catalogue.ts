@@ -49,6 +49,8 @@ export type GameRow = {
   beforeOpen: boolean;
   /** false: the add, delete and submit controls give no haptic feedback. */
   haptics?: boolean;
+  /** The wallet chip reads "0" without a record, and spins while the screen's first reload brings one. */
+  zeroWallet?: boolean;
 };
 
 const row = (id: GameId, image: string, text: string, number: string, rest: Omit<GameRow, 'id' | 'image' | 'text' | 'number'>): GameRow => ({
@@ -108,7 +110,7 @@ export const gameCatalogue: readonly GameRow[] = [
     ...shell, beforeOpen: true, sessionControl: false, title: ', Full Sangam', submitLabel: 'Confirm', guardName: 'Full Sangam', gameMode: GameMode.fullSangam, haptics: false,
   }),
   row('redJodi', 'redbracket', 'Red Bracket', JODIS, {
-    ...bulk, starline: false, beforeOpen: true, sessionControl: false, title: ', Red Jodi', guardName: 'Red Jodi', gameMode: GameMode.doubleDigit,
+    ...bulk, starline: false, beforeOpen: true, sessionControl: false, title: ', Red Jodi', guardName: 'Red Jodi', gameMode: GameMode.doubleDigit, zeroWallet: true,
   }),
   row('oddEven', 'oddeven', 'Odd Even', DIGITS, {
     ...bulk, title: ', Odd Even', guardName: 'Odd Even', gameMode: GameMode.evenOddDigit,

@@ -1,9 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../../src/controller/apiservices/api_service';
 import RedJodiScreen from '../../../src/features/games/red_jodi/red_jodi_screen';
 import { redJodiNotifierProvider } from '../../../src/features/games/red_jodi/red_jodi_notifier';
 import { bets as betsOf, field, gameHarness, MARKET, openGame as open, rows, summary, toasts, type } from './game_harness';
+import { renderApp } from '../helpers/render_app';
 
 vi.mock('../../../src/config', async () => (await import('../../integration/api/harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../../integration/api/harness')).keyValueStoreMock);
@@ -55,6 +57,21 @@ describe('the red jodi game', () => {
     expect(toasts()).toEqual(message ? [message] : []);
     expect(rows()).toEqual([]);
     for (const [jodi, text] of Object.entries(points)) expect(field(jodi)).toHaveValue(kept ? text : '');
+  });
+
+  it('spins in the wallet chip while the first reload runs, then shows "0" when it brought no record', async () => {
+    let finish!: (model: undefined) => void;
+    const reload = vi.spyOn(ApiService.prototype, 'getParticularUserData').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    renderApp(() => <RedJodiScreen tag="main" marketId={MARKET} marketName="AMBER NOON" />);
+    await screen.findByRole('heading', { name: 'AMBER NOON, Red Jodi' });
+    const chip = screen.getByRole('button', { name: /^Wallet/ });
+    expect(chip).toHaveAttribute('aria-busy', 'true');
+    expect(chip).toHaveTextContent(/^$/);
+    await act(async () => finish(undefined));
+    expect(chip).toHaveAttribute('aria-busy', 'false');
+    expect(chip).toHaveTextContent(/^0$/);
+    expect(summary()[2]).toBe('0');
+    reload.mockRestore();
   });
 
   it('counts the listed bids against the wallet', async () => {

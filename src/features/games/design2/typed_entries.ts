@@ -55,7 +55,7 @@ const ankEntry = (id: GameId, provider: Provider<AnkGameNotifier>, cardTitle: st
   numberOf: (bid) => bid.panna,
   addLabel: 'Add',
   onFirstBuild: (context) => {
-    reloadPlayerRecord(context);
+    void reloadPlayerRecord(context);
     void readNotifier(getSettingNotifierProvider).getSettingModel();
   },
 });

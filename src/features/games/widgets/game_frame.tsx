@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { getParticularPlayerNotifierProvider } from '../../../controller/notifiers/get_particular_player_notifier';
 import { readNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { useL10n } from '../../../l10n/use_l10n';
@@ -16,8 +16,8 @@ import { MarqueeText } from './marquee_text';
 import './game_kit.css';
 
 /** The usual first-build step: the player record for the wallet chip, not waited for. */
-export function reloadPlayerRecord(context: ScreenContext): void {
-  void readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel({ context });
+export function reloadPlayerRecord(context: ScreenContext): Promise<void> {
+  return readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel({ context });
 }
 
 /** What the game menu hands a game screen. */
@@ -49,10 +49,11 @@ export function GameFrame({
   const context = useScreenContext();
   const player = useWatch(getParticularPlayerNotifierProvider);
   const wallet = player.model?.data?.wallet;
+  const [firstReload, setFirstReload] = useState(!onFirstBuild);
 
   useEffect(() => {
     if (onFirstBuild) onFirstBuild(context);
-    else reloadPlayerRecord(context);
+    else void reloadPlayerRecord(context).finally(() => setFirstReload(false));
     // once, when the screen is first built
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -82,7 +83,8 @@ export function GameFrame({
         </h1>
         <WalletChip
           className="game-wallet"
-          balance={wallet === undefined || wallet === null ? '' : String(wallet)}
+          balance={wallet === undefined || wallet === null ? (row.zeroWallet ? '0' : '') : String(wallet)}
+          loading={row.zeroWallet === true && firstReload && (wallet === undefined || wallet === null)}
           onTap={() => {
             void selectionHaptic();
             navigator.pushNamed('/deposit');

@@ -131,6 +131,6 @@ export function gameRow(id: GameId): GameRow {
 }
 
 /** The tiles of a market's menu: a starline market offers only its nine games. */
-export function menuGames(starline: boolean): GameRow[] {
+export function defaultGamelist(starline: boolean): GameRow[] {
   return gameCatalogue.filter((game) => !starline || game.starline);
 }

@@ -15,7 +15,7 @@ import { OpenCloseComponent } from '../open_close_component';
 import { MarqueeText } from './marquee_text';
 import './game_kit.css';
 
-/** The usual first-build step: the player record for the wallet chip, not waited for. */
+/** The usual first-build step: the player record reloaded for the wallet chip. */
 export function reloadPlayerRecord(context: ScreenContext): Promise<void> {
   return readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel({ context });
 }
@@ -49,6 +49,7 @@ export function GameFrame({
   const context = useScreenContext();
   const player = useWatch(getParticularPlayerNotifierProvider);
   const wallet = player.model?.data?.wallet;
+  const noRecord = wallet === undefined || wallet === null;
   const [firstReload, setFirstReload] = useState(!onFirstBuild);
 
   useEffect(() => {
@@ -83,8 +84,8 @@ export function GameFrame({
         </h1>
         <WalletChip
           className="game-wallet"
-          balance={wallet === undefined || wallet === null ? (row.zeroWallet ? '0' : '') : String(wallet)}
-          loading={row.zeroWallet === true && firstReload && (wallet === undefined || wallet === null)}
+          balance={noRecord ? (row.zeroWallet ? '0' : '') : String(wallet)}
+          loading={row.zeroWallet === true && firstReload && noRecord}
           onTap={() => {
             void selectionHaptic();
             navigator.pushNamed('/deposit');

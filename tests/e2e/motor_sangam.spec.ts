@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, expect, nav, resetStandIn, test } from './support/app';
+import { API, expect, nav, platformCalls, resetStandIn, test } from './support/app';
 import { AMBER_NOON, betRequests, home, openGame, openMoment, tiles } from './support/games';
 import { control, DEMO } from './support/signed_in';
 
@@ -116,8 +116,9 @@ test('full sangam: a panna out of the table is refused, a refusal empties the li
   await reply({ status: 'failure', message: 'Bids refused' });
   await page.getByRole('button', { name: 'Confirm' }).click();
 
-  // Then the list is emptied and the message shown
+  // Then the list is emptied and the message shown; neither ADD nor Confirm gave a haptic
   await expect(page.getByText('Bids refused')).toBeVisible();
+  expect(await platformCalls(page, 'impactHaptic')).toEqual([]);
   await expect(sangamRows(page)).toHaveCount(1);
   await expect(sangamSummary(page)).toHaveText(['0', '0', '0', '5000']);
 

@@ -5,6 +5,7 @@ import { AMBER_NOON, betRequests, home, openGame, openMoment, rows, session, sum
 
 const wallet = async () => ((await (await fetch(`${API}/test-control/ledger/${DEMO.mobile}`)).json()) as { wallet: number }).wallet;
 const cell = (page: Page, jodi: string) => page.getByRole('textbox', { name: `Points ${jodi}`, exact: true });
+const RED_JODIS = ['00', '05', '11', '16', '22', '27', '33', '38', '44', '49', '50', '55', '61', '66', '72', '77', '83', '88', '94', '99'];
 const add = (page: Page) => page.getByRole('button', { name: 'ADD', exact: true }).click();
 
 async function confirmAndFinish(page: Page, tap: 'click' | 'dblclick' = 'click') {
@@ -112,4 +113,26 @@ test('red jodi: a cell of 0 is no bid, the bids go as close-session jodis, and a
   await expect(page.getByText('Game is only available before open time.')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await betRequests()).toHaveLength(1);
+});
+
+test('red jodi: all twenty cells lie on the 390 px screen and take points', async ({ page }) => {
+  // Given the red jodi game on a phone-wide screen
+  await home(page);
+  await openGame(page, 'AMBER NOON', 'Red Bracket', 'Red Jodi');
+  const width = page.viewportSize()!.width;
+
+  // Then every cell, its jodi label included, lies within the screen's width, and the page does not scroll sideways
+  for (const jodi of RED_JODIS) {
+    const tile = (await cell(page, jodi).locator('..').boundingBox())!;
+    expect([jodi, tile.x >= 0 && tile.x + tile.width <= width]).toEqual([jodi, true]);
+  }
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+
+  // When the cells of the right-hand column get points
+  await cell(page, '11').fill('10');
+  await cell(page, '99').fill('20');
+  await add(page);
+
+  // Then both are listed
+  await expect(rows(page)).toHaveText(['AnkPointDelete', '1110', '9920']);
 });

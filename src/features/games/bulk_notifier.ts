@@ -120,6 +120,7 @@ export abstract class BulkNotifier<B extends BidBase, M extends GameMode<B>> ext
       const scope = submitScope(tag, marketId, this.row);
       const list = this.state.bids.map((bid) => this.bidRecord(bid, scope));
       if (list.some((bid) => !((bid.points ?? 0) >= 1))) throw new Error('a bid without points reached the submit');
+      log(this.logName, `jsonDataArray : ${JSON.stringify(list)}`);
       const reply = await new ApiService().postPlayGameAllMarket(list);
       if (reply.status !== 'success') {
         loading.hide();

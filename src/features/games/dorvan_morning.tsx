@@ -8,7 +8,7 @@ import { toast } from '../../utils/toast';
 import { WalletChip } from '../reusubility_widget/wallet_chip';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { dorvanMorningNotifierProvider } from './dorvan_morning_notifier';
-import { menuGames, type GameRow } from './game_catalogue';
+import { defaultGamelist, type GameRow } from './game_catalogue';
 import { gameScreens } from './game_screens';
 import { BEFORE_OPEN_MESSAGE, openTimePassed } from './market_guard';
 import './dorvan_morning.css';
@@ -49,7 +49,7 @@ export default function DorvanMorning({ tag = '', marketId = '', marketName = ''
       </header>
       <IonContent className="dorvan-morning-content">
         <div className="game-tile-grid">
-          {menuGames(starline).map((game) => (
+          {defaultGamelist(starline).map((game) => (
             <button key={game.id} type="button" className="game-tile" onClick={() => open(game)}>
               <img src={game.image} alt={game.alt ?? game.text} />
             </button>

@@ -49,6 +49,8 @@ export type GameRow = {
   beforeOpen: boolean;
   /** false: the add, delete and submit controls give no haptic feedback. */
   haptics?: boolean;
+  /** The wallet chip reads "0" without a record, and spins while the screen's first reload brings one. */
+  zeroWallet?: boolean;
 };
 
 const row = (id: GameId, image: string, text: string, number: string, rest: Omit<GameRow, 'id' | 'image' | 'text' | 'number'>): GameRow => ({
@@ -105,10 +107,10 @@ export const gameCatalogue: readonly GameRow[] = [
     ...shell, beforeOpen: true, title: ', Half Sangam', submitLabel: 'CONFIRM', guardName: 'Half Sangam', gameMode: GameMode.halfSangam,
   }),
   row('fullSangam', 'fullsangam', 'Full Sangam', '128,137,146,...', {
-    ...shell, beforeOpen: true, sessionControl: false, title: ', Full Sangam', submitLabel: 'Confirm', guardName: 'Full Sangam', gameMode: GameMode.fullSangam,
+    ...shell, beforeOpen: true, sessionControl: false, title: ', Full Sangam', submitLabel: 'Confirm', guardName: 'Full Sangam', gameMode: GameMode.fullSangam, haptics: false,
   }),
   row('redJodi', 'redbracket', 'Red Bracket', JODIS, {
-    ...bulk, starline: false, beforeOpen: true, sessionControl: false, title: ', Red Jodi', guardName: 'Red Jodi', gameMode: GameMode.doubleDigit,
+    ...bulk, starline: false, beforeOpen: true, sessionControl: false, title: ', Red Jodi', guardName: 'Red Jodi', gameMode: GameMode.doubleDigit, zeroWallet: true,
   }),
   row('oddEven', 'oddeven', 'Odd Even', DIGITS, {
     ...bulk, title: ', Odd Even', guardName: 'Odd Even', gameMode: GameMode.evenOddDigit,
@@ -129,6 +131,6 @@ export function gameRow(id: GameId): GameRow {
 }
 
 /** The tiles of a market's menu: a starline market offers only its nine games. */
-export function menuGames(starline: boolean): GameRow[] {
+export function defaultGamelist(starline: boolean): GameRow[] {
   return gameCatalogue.filter((game) => !starline || game.starline);
 }

@@ -12,7 +12,13 @@ const BEFORE_OPEN_GAMES: ReadonlySet<string> = new Set(['Jodi Digit', 'Half Sang
 
 export const BEFORE_OPEN_MESSAGE = 'Game is only available before open time.';
 
-const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
+/** A market time as the service writes it: the hour with or without its leading zero, then the minutes. */
+const MARKET_TIME = /^(\d{1,2}):(\d{2})$/;
+
+function readable(time: string): boolean {
+  const match = MARKET_TIME.exec(time);
+  return match !== null && Number(match[1]) < 24 && Number(match[2]) < 60;
+}
 
 /** The first market of the held list with that id; none without a list. */
 export function findMarket(marketId: string): MarketData | undefined {
@@ -20,20 +26,23 @@ export function findMarket(marketId: string): MarketData | undefined {
 }
 
 /**
- * Whether a market time has passed today. A time that is not "HH:mm" counts as not set, so a
- * malformed one can never stop or allow a game by accident; it is logged.
+ * Whether a market time has passed today; a time not set ("", "-" or none) has not. A set time that
+ * cannot be read is logged and counts as `unreadable` says.
  */
-export function marketTimePassed(time: string | null | undefined): boolean {
+export function marketTimePassed(time: string | null | undefined, unreadable: boolean): boolean {
   if (!time || time === '-') return false;
-  if (!HH_MM.test(time)) {
-    log('marketTime', `not an HH:mm time, taken as not set: ${JSON.stringify(time)}`);
-    return false;
+  if (!readable(time)) {
+    log('marketTime', `not an H:mm time: ${JSON.stringify(time)}`);
+    return unreadable;
   }
   return readNotifier(homeNotifierProvider).isTimePassed(time);
 }
 
-/** The market's open time has passed: a market that is not in the list never opened. */
-export const openTimePassed = (marketId: string): boolean => marketTimePassed(findMarket(marketId)?.open_time);
+/**
+ * The market's open time has passed. One that cannot be read counts as passed, so that no bid
+ * meant for before the open goes through after it; a market that is not in the list never opened.
+ */
+export const openTimePassed = (marketId: string): boolean => marketTimePassed(findMarket(marketId)?.open_time, true);
 
 function backToShell(message: string, context: ScreenContext): void {
   xdialog(message, context, (close) => {
@@ -53,11 +62,12 @@ export function isStopGameExecution(context: ScreenContext, gameName: string, ma
     backToShell('Holiday!!!, Market is close.', context);
     return true;
   }
-  if (BEFORE_OPEN_GAMES.has(gameName) && marketTimePassed(market.open_time)) {
+  if (BEFORE_OPEN_GAMES.has(gameName) && marketTimePassed(market.open_time, true)) {
     toast(BEFORE_OPEN_MESSAGE, { context });
     return true;
   }
-  if (marketTimePassed(market.close_time)) {
+  // A close time that cannot be read leaves the market open, as its row on the home tab shows it.
+  if (marketTimePassed(market.close_time, false)) {
     backToShell('Market is close for today.', context);
     return true;
   }

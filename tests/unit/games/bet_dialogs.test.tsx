@@ -21,6 +21,7 @@ async function ask(form?: ConfirmForm) {
 describe('confirmBet', () => {
   it('lists the bet and answers true for "Submit Bet"', async () => {
     const { answer, dialog } = await ask();
+    expect(within(dialog).getByText('Bet Summary')).toBeInTheDocument();
     expect(within(dialog).getAllByRole('listitem').map((row) => row.textContent)).toEqual(['3 OPEN₹100', '7 OPEN₹50']);
     expect(dialog).toHaveTextContent('Total Bets:2');
     expect(dialog).toHaveTextContent('Total Amount:₹150');

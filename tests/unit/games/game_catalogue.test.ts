@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gameCatalogue, menuGames } from '../../../src/features/games/game_catalogue';
+import { gameCatalogue, defaultGamelist } from '../../../src/features/games/game_catalogue';
 
 // The frame's variants as the games' own pages give them: tile, title, session control, submit, guard, after success.
 const FRAME = [
@@ -35,8 +35,8 @@ describe('the game catalogue', () => {
   });
 
   it('keeps nine games for a starline market and refuses five tiles after the open time', () => {
-    expect(menuGames(false)).toHaveLength(19);
-    expect(menuGames(true).map((g) => g.id)).toEqual([
+    expect(defaultGamelist(false)).toHaveLength(19);
+    expect(defaultGamelist(true).map((g) => g.id)).toEqual([
       'singleDigit', 'singleDigitBulk', 'singlePanna', 'singlePannaBulk', 'doublePanna', 'doublePannaBulk', 'triplePanna', 'triplePannaBulk', 'oddEven',
     ]);
     expect(gameCatalogue.filter((g) => g.beforeOpen).map((g) => g.text)).toEqual(['Jodi Digit', 'Jodi Digit Bulk', 'Half Sangam', 'Full Sangam', 'Red Bracket']);

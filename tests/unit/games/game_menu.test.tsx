@@ -24,6 +24,9 @@ beforeEach(() => {
     data: [
       { _id: 'm1', open_time: '10:00', close_time: '12:00' },
       { _id: 'm2', open_time: '-', close_time: '12:00' },
+      { _id: 'm3', open_time: '9:30', close_time: '12:00' },
+      { _id: 'm4', open_time: '11:00', close_time: '12:00' },
+      { _id: 'm5', open_time: 'soon', close_time: '12:00' },
     ],
   };
 });
@@ -46,9 +49,13 @@ describe('the game menu', () => {
   });
 
   it.each([
-    // [market, refused]: at the open minute itself the before-open tiles refuse; "-" never opened
+    // [market, refused]: at the open minute itself the before-open tiles refuse; "-" never opened;
+    // "9:30" is read without its leading zero; a time that cannot be read refuses
     ['m1', true],
     ['m2', false],
+    ['m3', true],
+    ['m4', false],
+    ['m5', true],
     ['missing', false],
   ])('market %s: a before-open tile refuses %s', async (marketId, refused) => {
     const { navigator } = openMenu(marketId as string);

@@ -46,8 +46,16 @@ describe('isStopGameExecution', () => {
     [{ open_time: '10:00', close_time: '14:00', market_status: null }, [9, 0], 'Single Digit', false, null],
     [{ open_time: '-', close_time: '-' }, [23, 59], 'Jodi Digit', false, null],
     [{}, [23, 59], 'Half Sangam', false, null],
-    // not "HH:mm": taken as not set, never as passed
-    [{ open_time: '10', close_time: '9:5' }, [23, 59], 'Full Sangam', false, null],
+    // the hour without its leading zero
+    [{ open_time: '9:30', close_time: '14:00' }, [9, 29], 'Jodi Bulk', false, null],
+    [{ open_time: '9:30', close_time: '14:00' }, [9, 30], 'Jodi Bulk', true, 'Game is only available before open time.'],
+    [{ open_time: '9:30', close_time: '14:00' }, [12, 0], 'Full Sangam', true, 'Game is only available before open time.'],
+    [{ open_time: '9:30', close_time: '14:00' }, [12, 0], 'Single Digit', false, null],
+    [{ open_time: '8:00', close_time: '9:30' }, [9, 30], 'Single Digit', true, 'Market is close for today.'],
+    // a set time that cannot be read: the before-open games stop, the market stays open for the others
+    [{ open_time: '10', close_time: '14:00' }, [9, 0], 'Full Sangam', true, 'Game is only available before open time.'],
+    [{ open_time: '25:00', close_time: '14:00' }, [9, 0], 'Red Jodi', true, 'Game is only available before open time.'],
+    [{ open_time: '10', close_time: '9:5' }, [23, 59], 'Single Digit', false, null],
   ])('%j at %j for %s: stops %s', (fields, [hour, minute], game, stops, shown) => {
     renderApp(() => <h1>Game</h1>);
     market(fields as Partial<MarketData>);

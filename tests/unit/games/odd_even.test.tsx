@@ -32,6 +32,7 @@ async function add(text: string) {
 describe('the odd-even game', () => {
   it('puts the points on the five digits of the chosen kind, and a new add replaces them', async () => {
     await openGame(100);
+    expect(screen.getByRole('button', { name: 'ADD' })).toHaveTextContent(/^ADD$/);
     expect(kind('Odd')).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(kind('Even'));
     await add('20');
@@ -59,9 +60,12 @@ describe('the odd-even game', () => {
     ['12a', undefined],
     ['99999999999999999999', 'Please Enter Valid Number'],
     ['5', 'Minimum bet amount is 10'],
-  ])('refuses points %j, keeping the earlier bids and the typed text', async (text, message) => {
+    // a settings reply that does not fit its record
+    ['10', undefined, { betting: 'none' }],
+  ] as [string, string | undefined, object?][])('refuses points %j, keeping the earlier bids and the typed text', async (text, message, settings) => {
     await openGame(100);
     await add('10');
+    if (settings) await game().control('settings', settings);
     await add(text);
     expect(toasts()).toEqual(message ? [message] : []);
     expect(rows()).toEqual(['110open', '310open', '510open', '710open', '910open']);
@@ -80,6 +84,7 @@ describe('the odd-even game', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     const confirm = await screen.findByRole('dialog', { name: 'Confirm Your Bet' });
+    expect(within(confirm).getByText('Bet Summary:')).toBeInTheDocument();
     expect(within(confirm).getAllByRole('listitem').map((line) => line.textContent)).toEqual([
       'Type: 0Points: ₹30open',
       'Type: 4Points: ₹30open',

@@ -106,6 +106,8 @@ describe('an ank tap', () => {
     [100, '10', ['1'], 'Insufficient wallet balance for all selections', 0],
     // the list's total after the add counts, the tapped ank's own points included
     [200, '10', ['1', '1'], 'Insufficient wallet balance for all selections', 120],
+    // the new points alone fit: the list's total is what does not
+    [125, '10', ['1', '2'], 'Insufficient wallet balance for all selections', 120],
   ] as const)('with %d in the wallet and points %j on %j: %s', (wallet, points, taps, message, total) => {
     const { game, state } = holder('singlePannaBulk', wallet, points);
     for (const ank of taps) game.addPoints(context, ank);

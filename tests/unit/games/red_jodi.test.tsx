@@ -1,9 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../../src/controller/apiservices/api_service';
 import RedJodiScreen from '../../../src/features/games/red_jodi/red_jodi_screen';
 import { redJodiNotifierProvider } from '../../../src/features/games/red_jodi/red_jodi_notifier';
 import { bets as betsOf, field, gameHarness, MARKET, openGame as open, rows, summary, toasts, type } from './game_harness';
+import { renderApp } from '../helpers/render_app';
 
 vi.mock('../../../src/config', async () => (await import('../../integration/api/harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../../integration/api/harness')).keyValueStoreMock);
@@ -24,6 +26,7 @@ async function add(points: Record<string, string>) {
 describe('the red jodi game', () => {
   it('turns every filled cell into a bid in table order; Left Points stays the wallet', async () => {
     await openGame();
+    expect(screen.getByRole('button', { name: 'ADD' })).toHaveTextContent(/^ADD$/);
     expect(screen.getAllByRole('textbox').map((cell) => cell.getAttribute('aria-label'))).toEqual(
       ['00', '05', '11', '16', '22', '27', '33', '38', '44', '49', '50', '55', '61', '66', '72', '77', '83', '88', '94', '99'].map((jodi) => `Points ${jodi}`),
     );
@@ -56,6 +59,21 @@ describe('the red jodi game', () => {
     for (const [jodi, text] of Object.entries(points)) expect(field(jodi)).toHaveValue(kept ? text : '');
   });
 
+  it('spins in the wallet chip while the first reload runs, then shows "0" when it brought no record', async () => {
+    let finish!: (model: undefined) => void;
+    const reload = vi.spyOn(ApiService.prototype, 'getParticularUserData').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    renderApp(() => <RedJodiScreen tag="main" marketId={MARKET} marketName="AMBER NOON" />);
+    await screen.findByRole('heading', { name: 'AMBER NOON, Red Jodi' });
+    const chip = screen.getByRole('button', { name: /^Wallet/ });
+    expect(chip).toHaveAttribute('aria-busy', 'true');
+    expect(chip).toHaveTextContent(/^$/);
+    await act(async () => finish(undefined));
+    expect(chip).toHaveAttribute('aria-busy', 'false');
+    expect(chip).toHaveTextContent(/^0$/);
+    expect(summary()[2]).toBe('0');
+    reload.mockRestore();
+  });
+
   it('counts the listed bids against the wallet', async () => {
     await openGame(30);
     await add({ '27': '20' });
@@ -69,6 +87,7 @@ describe('the red jodi game', () => {
     await add({ '27': '20', '50': '0', '88': '15' });
     await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     const confirm = await screen.findByRole('dialog', { name: 'Confirm Your Bet' });
+    expect(within(confirm).getByText('Bet Summary:')).toBeInTheDocument();
     expect(within(confirm).getAllByRole('listitem').map((line) => line.textContent)).toEqual(['Red Jodi: 27Points: ₹20', 'Red Jodi: 88Points: ₹15']);
     await userEvent.click(within(confirm).getByRole('button', { name: 'Submit Bet' }));
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Success!' })).getByRole('button', { name: 'Done' }));

@@ -91,9 +91,13 @@ describe('the single digit bulk game', () => {
     expect(await bets()).toEqual([]);
     expect(rows()).toEqual(['3100OPEN', '7100OPEN']);
 
+    const logged = vi.spyOn(console, 'log');
     await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Confirm Your Bet' })).getByRole('button', { name: 'Submit Bet' }));
     const success = await screen.findByRole('dialog', { name: 'Success!' });
+    // the list goes to the developer log before it is sent
+    expect(logged.mock.calls.flat().some((line) => String(line).includes('jsonDataArray : [{"user_id"'))).toBe(true);
+    logged.mockRestore();
     expect(success).toHaveTextContent('Total Amount: ₹200');
     await userEvent.click(within(success).getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(summary()).toEqual(['0', '0', '4800']));

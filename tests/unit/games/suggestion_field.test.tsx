@@ -42,6 +42,12 @@ describe('SuggestionField', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
     await userEvent.type(field, '{Backspace}');
     expect(screen.getAllByRole('option')).toHaveLength(10);
+    // typed again after the field was emptied, the picked text offers itself again
+    act(() => {
+      controller.text = '';
+    });
+    await userEvent.type(field, '45');
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['45']);
   });
 
   it('the submit key takes the first suggestion, and does nothing without one', async () => {

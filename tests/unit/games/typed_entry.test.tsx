@@ -17,6 +17,7 @@ import type { AnkGameNotifier } from '../../../src/features/games/sp_dp_tp/ank_g
 import { dpNotifierProvider } from '../../../src/features/games/sp_dp_tp/dp_motor_notifier';
 import { spNotifierProvider } from '../../../src/features/games/sp_dp_tp/sp_motor_notifier';
 import { tpNotifierProvider } from '../../../src/features/games/sp_dp_tp/tp_motor_notifier';
+import { GetSettingNotifier, getSettingNotifierProvider } from '../../../src/features/home/get_setting_notifier';
 import { starlineNotifierProvider } from '../../../src/features/starline/starline_notifier';
 import { canned, requests } from '../../integration/api/harness';
 import { stackKinds } from '../helpers/render_app';
@@ -157,6 +158,21 @@ describe('the typed-entry holders', () => {
 });
 
 describe('the SP, DP and TP games', () => {
+  it.each([
+    ['sp', 1],
+    ['dp', 1],
+    ['tp', 1],
+    ['single', 0],
+  ] as [Game, number][])('%s reloads the settings state %d time(s) when first built', async (which, reloads) => {
+    readNotifier(getSettingNotifierProvider);
+    // the holder's own first load, queued when it is made, is not the screen's
+    await Promise.resolve();
+    const reload = vi.spyOn(GetSettingNotifier.prototype, 'getSettingModel');
+    await open(which);
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    reload.mockRestore();
+  });
+
   it('expand an ank into its pannas, and each add replaces the list', async () => {
     await open('sp', 500);
     await enter('0', '10');
@@ -188,6 +204,9 @@ describe('the SP, DP and TP games', () => {
     ['sp', 5000, '3', 'abc', '', false, 0],
     ['sp', 5000, '3', '-5', LIMITS, false, 0],
     ['sp', 5000, '', '50', 'Please select number and add points', false, 0],
+    // an ank that matches nothing places nothing, so a small wallet is no refusal
+    ['sp', 50, '', '10', 'Please select number and add points', false, 0],
+    ['sp', 50, 'a', '10', 'Please select number and add points', false, 0],
   ] as [Game, number, string, string, string, boolean, number][])('%s with %d left, ank "%s" and points "%s": "%s"', async (which, wallet, ank, points, message, kept, after) => {
     await open(which, 5000);
     await enter('9', '10');

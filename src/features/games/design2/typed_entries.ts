@@ -1,4 +1,5 @@
-import type { Provider } from '../../../controller/notifiers/provider';
+import { type Provider, readNotifier } from '../../../controller/notifiers/provider';
+import { getSettingNotifierProvider } from '../../home/get_setting_notifier';
 import { type DoublePannaMode, doublePannaNotifierProvider } from '../double_panna/double_panna_notifier';
 import { type GameId, gameRow } from '../game_catalogue';
 import { type JodiDigitMode, jodiDigitNotifierProvider, type SelectedJodiModel } from '../jodi_digit/jodi_digit_notifier';
@@ -9,6 +10,7 @@ import { dpNotifierProvider } from '../sp_dp_tp/dp_motor_notifier';
 import { spNotifierProvider } from '../sp_dp_tp/sp_motor_notifier';
 import { tpNotifierProvider } from '../sp_dp_tp/tp_motor_notifier';
 import type { PannaBidModel } from '../typed_entry_game';
+import { reloadPlayerRecord } from '../widgets/game_frame';
 import type { TypedEntry } from '../widgets/typed_entry_screen';
 
 export const jodiDigitEntry: TypedEntry<SelectedJodiModel, JodiDigitMode> = {
@@ -52,6 +54,10 @@ const ankEntry = (id: GameId, provider: Provider<AnkGameNotifier>, cardTitle: st
   numberField: (mode) => mode.ankController,
   numberOf: (bid) => bid.panna,
   addLabel: 'Add',
+  onFirstBuild: (context) => {
+    void reloadPlayerRecord(context);
+    void readNotifier(getSettingNotifierProvider).getSettingModel();
+  },
 });
 
 export const spEntry = ankEntry('sp', spNotifierProvider, 'SP Game');

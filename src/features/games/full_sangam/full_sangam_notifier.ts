@@ -31,6 +31,11 @@ export class FullSangamNotifier extends GameNotifier<FullSangamBid, FullSangamMo
   }
 
   protected clearEntry(): void {
+    this.clearAddNumberList();
+  }
+
+  /** Empties the three entry fields. */
+  clearAddNumberList(): void {
     this.state.openPannaController.text = '';
     this.state.closePannaController.text = '';
     this.state.pointsController.text = '';

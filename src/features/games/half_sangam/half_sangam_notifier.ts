@@ -52,6 +52,11 @@ export class HalfSangamNotifier extends GameNotifier<HalfSangamBid, HalfSangamMo
   }
 
   protected clearEntry(): void {
+    this.clearAddNumberList();
+  }
+
+  /** Empties the three entry fields. */
+  clearAddNumberList(): void {
     this.state.digitController.text = '';
     this.state.pannaController.text = '';
     this.state.pointsController.text = '';

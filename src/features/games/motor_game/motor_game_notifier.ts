@@ -61,15 +61,18 @@ export class MotorGameNotifier extends GameNotifier<SelectedSpMotorModel, MotorG
   protected readonly logName: string;
   readonly rule: MotorRule;
 
-  constructor(readonly game: MotorGame) {
-    super(new MotorGameState());
+  constructor(
+    readonly game: MotorGame,
+    state: MotorGameState = new MotorGameState(),
+  ) {
+    super(state);
     this.row = gameRow(game);
     this.rule = MOTOR_RULES[game];
     this.logName = this.rule.logName;
   }
 
   override publish(): void {
-    this.state = Object.assign(Object.create(MotorGameState.prototype) as MotorGameState, this.state);
+    this.state = Object.assign(Object.create(Object.getPrototypeOf(this.state) as object) as MotorGameState, this.state);
     super.publish();
   }
 
@@ -97,6 +100,11 @@ export class MotorGameNotifier extends GameNotifier<SelectedSpMotorModel, MotorG
   }
 
   protected clearEntry(): void {
+    this.clearInputs();
+  }
+
+  /** Empties the motor and points fields. */
+  clearInputs(): void {
     this.state.motorController.text = '';
     this.state.pointsController.text = '';
   }
@@ -173,6 +181,28 @@ export class MotorGameNotifier extends GameNotifier<SelectedSpMotorModel, MotorG
   }
 }
 
+export class SpMotorGameState extends MotorGameState {}
+export class DpMotorGameState extends MotorGameState {}
+
+/** The SP motor game: the single pannas the motor's digits make. */
+export class SpMotorGameNotifier extends MotorGameNotifier {
+  constructor() {
+    super('spMotor', new SpMotorGameState());
+  }
+}
+
+/** The DP motor game: the double pannas the motor's digits make. */
+export class DpMotorGameNotifier extends MotorGameNotifier {
+  constructor() {
+    super('dpMotor', new DpMotorGameState());
+  }
+}
+
+const HOLDERS: Readonly<Record<MotorGame, () => MotorGameNotifier>> = {
+  spMotor: () => new SpMotorGameNotifier(),
+  dpMotor: () => new DpMotorGameNotifier(),
+};
+
 const providers = new Map<string, Provider<MotorGameNotifier>>();
 
 /**
@@ -183,8 +213,11 @@ export function motorGameNotifierProvider(game: MotorGame, marketId: string): Pr
   const key = `${game}:${marketId}`;
   let provider = providers.get(key);
   if (!provider) {
-    provider = keepAliveProvider(() => new MotorGameNotifier(game));
+    provider = keepAliveProvider(HOLDERS[game]);
     providers.set(key, provider);
   }
   return provider;
 }
+
+export const spMotorGameNotifierProvider = (marketId: string): Provider<MotorGameNotifier> => motorGameNotifierProvider('spMotor', marketId);
+export const dpMotorGameNotifierProvider = (marketId: string): Provider<MotorGameNotifier> => motorGameNotifierProvider('dpMotor', marketId);

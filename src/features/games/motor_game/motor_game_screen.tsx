@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calculatorOutline, listOutline, storefrontOutline, timeOutline, walletOutline, keypadOutline } from 'ionicons/icons';
 import { getParticularPlayerNotifierProvider } from '../../../controller/notifiers/get_particular_player_notifier';
-import { readNotifier, useNotifier, useWatch } from '../../../controller/notifiers/provider';
+import { type Provider, readNotifier, useNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { assignText, useControllerText } from '../../../utils/text_editing_controller';
 import { useScreenContext } from '../../../utils/screen_context';
 import { useSnackBar } from '../../reusubility_widget/snack_bar';
@@ -11,7 +11,7 @@ import { BidCard, type BidColumn } from '../widgets/bid_card';
 import { AddPointsButton, GameFrame, type GameScreenProps } from '../widgets/game_frame';
 import { GameSummary } from '../widgets/game_summary';
 import { SuggestionField } from '../widgets/suggestion_field';
-import { motorGameNotifierProvider, motorList, type MotorGame, type SelectedSpMotorModel, type SnackContext } from './motor_game_notifier';
+import { dpMotorGameNotifierProvider, type MotorGameNotifier, motorList, type SelectedSpMotorModel, type SnackContext, spMotorGameNotifierProvider } from './motor_game_notifier';
 
 const SNACK_MS = 4000;
 
@@ -33,11 +33,11 @@ function InfoItem({ icon, label, value }: { icon: string; label: string; value: 
 }
 
 /** Points on every panna the typed motor digits make, for the session chosen at each add. */
-function MotorGameScreen({ game, tag = '', marketId = '', marketName = '' }: GameScreenProps & { game: MotorGame }) {
-  const provider = motorGameNotifierProvider(game, marketId);
+function MotorGameScreen({ holder, tag = '', marketId = '', marketName = '' }: GameScreenProps & { holder: (marketId: string) => Provider<MotorGameNotifier> }) {
+  const provider = holder(marketId);
   const mode = useWatch(provider);
   const notifier = useNotifier(provider);
-  const row = gameRow(game);
+  const row = gameRow(notifier.game);
   const label = notifier.rule.label;
   const screen = useScreenContext();
   const { show: showSnack, view: snackView } = useSnackBar();
@@ -75,11 +75,11 @@ function MotorGameScreen({ game, tag = '', marketId = '', marketName = '' }: Gam
           inputMode="text"
           panelShare={0.18}
         />
-        <label className="game-entry-label" htmlFor={`${game}-points`}>
+        <label className="game-entry-label" htmlFor={`${notifier.game}-points`}>
           Points
         </label>
         <input
-          id={`${game}-points`}
+          id={`${notifier.game}-points`}
           className="game-entry-field"
           inputMode="numeric"
           placeholder="Enter Points"
@@ -120,5 +120,5 @@ function MotorGameScreen({ game, tag = '', marketId = '', marketName = '' }: Gam
   );
 }
 
-export const SpMotorGameScreen = (props: GameScreenProps) => <MotorGameScreen game="spMotor" {...props} />;
-export const DpMotorGameScreen = (props: GameScreenProps) => <MotorGameScreen game="dpMotor" {...props} />;
+export const SpMotorGameScreen = (props: GameScreenProps) => <MotorGameScreen holder={spMotorGameNotifierProvider} {...props} />;
+export const DpMotorGameScreen = (props: GameScreenProps) => <MotorGameScreen holder={dpMotorGameNotifierProvider} {...props} />;

@@ -1,7 +1,9 @@
 import { ApiService } from '../../../controller/apiservices/api_service';
+import { describeError } from '../../../controller/apiservices/error_mapping';
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
 import { autoDisposeProvider } from '../../../controller/notifiers/provider';
 import { InFlightGuard } from '../../../utils/in_flight_guard';
+import { log } from '../../../utils/log';
 import type { ScreenContext } from '../../../utils/screen_context';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { toast } from '../../../utils/toast';
@@ -36,7 +38,7 @@ export class OddEvenMode extends GameMode<SelectedOddEvenModel> {
 export class OddEvenNotifier extends BulkNotifier<SelectedOddEvenModel, OddEvenMode> {
   protected readonly logName = 'OddEvenNotifier';
   protected readonly row = gameRow('oddEven');
-  protected override readonly confirmForm = { compact: 'Type' };
+  protected override readonly confirmForm = { compact: 'Type', heading: 'Bet Summary:' };
   private readonly adding = new InFlightGuard();
 
   handleEvenChanged(type: OddEvenType): void {
@@ -68,7 +70,13 @@ export class OddEvenNotifier extends BulkNotifier<SelectedOddEvenModel, OddEvenM
       toast(WALLET_SHORT, { context });
       return;
     }
-    this.state.settings = await new ApiService().getSettingModel();
+    try {
+      this.state.settings = await new ApiService().getSettingModel();
+    } catch (error) {
+      // A settings reply that does not fit its record: the add stops, the list as it was.
+      log(this.logName, describeError(error));
+      return;
+    }
     const { min } = betLimits(this.state.settings);
     if (points < min) {
       toast(`Minimum bet amount is ${min}`, { context });

@@ -48,7 +48,7 @@ export default function OddEvenScreen(props: GameScreenProps) {
             ))}
           </div>
           <PointsField controller={mode.pointsController} />
-          <AddPointsButton label="ADD" onAdd={() => void game.addPoints(context)} />
+          <AddPointsButton label="ADD" icon={false} onAdd={() => void game.addPoints(context)} />
         </div>
       }
       columns={COLUMNS}

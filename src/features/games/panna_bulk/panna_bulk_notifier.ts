@@ -9,7 +9,7 @@ import { toast } from '../../../utils/toast';
 import { BulkNotifier, bulkPointsOrZero } from '../bulk_notifier';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow, type GameRow } from '../game_catalogue';
-import { GameMode, orderedBid, pannaBid, type SubmitScope } from '../game_notifier';
+import { GameMode, orderedBid, pannaBid, type SubmitScope, walletOf } from '../game_notifier';
 import { pannasOfAnk } from '../number_tables';
 import { isBlank, parsePoints } from '../points';
 import type { ConfirmForm } from '../widgets/bet_dialogs';
@@ -69,7 +69,7 @@ export class PannaBulkNotifier extends BulkNotifier<SelectedPannaBulkModel, Pann
       const refusal =
         points === 0
           ? M.invalid
-          : !this.fitsWallet(points)
+          : points > walletOf(this.state.player)
             ? M.wallet
             : pannas.length === 0
               ? M.noPannas
@@ -119,10 +119,43 @@ export class PannaBulkNotifier extends BulkNotifier<SelectedPannaBulkModel, Pann
   }
 }
 
-const pannaBulkProvider = (id: PannaBulkId) => autoDisposeProvider(() => new PannaBulkNotifier(id, new PannaBulkMode()));
+/** One bid of each member: the family's bid record under the member's name. */
+export type SelectedSinglePannaBulkModel = SelectedPannaBulkModel;
+export type SelectedDoublePanaBulkModel = SelectedPannaBulkModel;
+export type SelectedTriplePanaBulkModel = SelectedPannaBulkModel;
+
+export class SinglePannaBulkMode extends PannaBulkMode {
+  declare bids: SelectedSinglePannaBulkModel[];
+}
+export class DoublePanaBulkMode extends PannaBulkMode {
+  declare bids: SelectedDoublePanaBulkModel[];
+}
+export class TriplePanaBulkMode extends PannaBulkMode {
+  declare bids: SelectedTriplePanaBulkModel[];
+}
+
+export class SinglePannaBulkNotifier extends PannaBulkNotifier {
+  constructor() {
+    super('singlePannaBulk', new SinglePannaBulkMode());
+  }
+}
+export class DoublePanaBulkNotifier extends PannaBulkNotifier {
+  constructor() {
+    super('doublePannaBulk', new DoublePanaBulkMode());
+  }
+}
+export class TriplePanaBulkNotifier extends PannaBulkNotifier {
+  constructor() {
+    super('triplePannaBulk', new TriplePanaBulkMode());
+  }
+}
+
+export const singlePannaBulkNotifierProvider = autoDisposeProvider(() => new SinglePannaBulkNotifier());
+export const doublePanaBulkNotifierProvider = autoDisposeProvider(() => new DoublePanaBulkNotifier());
+export const triplePanaBulkNotifierProvider = autoDisposeProvider(() => new TriplePanaBulkNotifier());
 
 export const pannaBulkProviders = {
-  singlePannaBulk: pannaBulkProvider('singlePannaBulk'),
-  doublePannaBulk: pannaBulkProvider('doublePannaBulk'),
-  triplePannaBulk: pannaBulkProvider('triplePannaBulk'),
+  singlePannaBulk: singlePannaBulkNotifierProvider,
+  doublePannaBulk: doublePanaBulkNotifierProvider,
+  triplePannaBulk: triplePanaBulkNotifierProvider,
 } as const;

@@ -12,12 +12,15 @@ import { gameRow } from '../game_catalogue';
 import { betLimits, GameMode, INVALID_NUMBER, jodiBid, LOADING, type SubmitScope, WALLET_LOW } from '../game_notifier';
 import { redJodiList } from '../number_tables';
 import { isBlank } from '../points';
-import { clearTiles, makeTiles } from '../tile_game';
+import { clearTiles, makeTiles, type PointsTile } from '../tile_game';
 
 export type SelectedRedJodiModel = { points: string; jodi: string };
 
+/** One of the twenty cells: its jodi and the points typed on it. */
+export type RedJodiModel = PointsTile;
+
 export class RedJodiMode extends GameMode<SelectedRedJodiModel> {
-  readonly cellList = makeTiles(redJodiList);
+  readonly cellList: RedJodiModel[] = makeTiles(redJodiList);
 }
 
 /**
@@ -28,7 +31,7 @@ export class RedJodiMode extends GameMode<SelectedRedJodiModel> {
 export class RedJodiNotifier extends BulkNotifier<SelectedRedJodiModel, RedJodiMode> {
   protected readonly logName = 'red-jodi';
   protected readonly row = gameRow('redJodi');
-  protected override readonly confirmForm = { compact: 'Red Jodi' };
+  protected override readonly confirmForm = { compact: 'Red Jodi', heading: 'Bet Summary:' };
   private readonly adding = new InFlightGuard();
 
   addPoints(context: ScreenContext): Promise<void> {

@@ -27,7 +27,7 @@ export default function RedJodiScreen(props: GameScreenProps) {
       entry={
         <>
           <NumberTileGrid tiles={mode.cellList} hint="" className="red-jodi-grid" />
-          <AddPointsButton label="ADD" onAdd={() => void game.addPoints(context)} />
+          <AddPointsButton label="ADD" icon={false} onAdd={() => void game.addPoints(context)} />
         </>
       }
       columns={COLUMNS}

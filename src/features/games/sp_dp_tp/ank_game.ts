@@ -13,7 +13,7 @@ import './sp_dp_tp_notifier';
 export type SelectedSinglePannaModel = { points: string; panna: string };
 
 /** What sets the SP, DP and TP games apart. */
-export type AnkGameRule = { row: GameRow; table: readonly string[]; perAnk: number; subMode: 'sp' | 'dp' | 'tp' };
+export type AnkGameRule = { row: GameRow; table: readonly string[]; subMode: 'sp' | 'dp' | 'tp' };
 
 export class AnkGameMode extends GameMode<SelectedSinglePannaModel> {
   readonly pannaList: string[];
@@ -61,8 +61,9 @@ export abstract class AnkGameNotifier extends GameNotifier<SelectedSinglePannaMo
     const matched = this.state.matchList.length > 0;
     const value = matched && !isBlank(points) ? parsePoints(points) : pointsOrZero(points);
     if (value === 0) return { refuse: INVALID_NUMBER, clearEntry: false };
-    // Against all the add would place, so the left points never go below zero.
-    if (this.state.leftPoints < this.rule.perAnk * value) return { refuse: WALLET_LOW, clearEntry: false };
+    // Against all the add would place, so the left points never go below zero; an ank that matches
+    // nothing places nothing.
+    if (this.state.leftPoints < this.state.matchList.length * value) return { refuse: WALLET_LOW, clearEntry: false };
     const { min, max } = betLimits(this.state.settings);
     if (value < min || value > max) return { refuse: limitsMessage(this.state.settings), clearEntry: true };
     if (!matched) return { refuse: NO_BIDS, clearEntry: true };

@@ -6,7 +6,7 @@ import { AnkGameMode, AnkGameNotifier } from './ank_game';
 export class DPMode extends AnkGameMode {}
 
 export class DPPannaNotifier extends AnkGameNotifier {
-  protected readonly rule = { row: gameRow('dp'), table: doublePannaList, perAnk: 9, subMode: 'dp' } as const;
+  protected readonly rule = { row: gameRow('dp'), table: doublePannaList, subMode: 'dp' } as const;
 }
 
 export const dpNotifierProvider = autoDisposeProvider(() => new DPPannaNotifier(new DPMode(doublePannaList)));

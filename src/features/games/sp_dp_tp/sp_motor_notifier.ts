@@ -6,7 +6,7 @@ import { AnkGameMode, AnkGameNotifier } from './ank_game';
 export class SPMode extends AnkGameMode {}
 
 export class SinglePannaNotifier extends AnkGameNotifier {
-  protected readonly rule = { row: gameRow('sp'), table: singlePannaList, perAnk: 12, subMode: 'sp' } as const;
+  protected readonly rule = { row: gameRow('sp'), table: singlePannaList, subMode: 'sp' } as const;
 }
 
 export const spNotifierProvider = autoDisposeProvider(() => new SinglePannaNotifier(new SPMode(singlePannaList)));

@@ -6,7 +6,7 @@ import { AnkGameMode, AnkGameNotifier } from './ank_game';
 export class TPMode extends AnkGameMode {}
 
 export class TPPannaNotifier extends AnkGameNotifier {
-  protected readonly rule = { row: gameRow('tp'), table: triplePannaList, perAnk: 1, subMode: 'tp' } as const;
+  protected readonly rule = { row: gameRow('tp'), table: triplePannaList, subMode: 'tp' } as const;
 }
 
 export const tpNotifierProvider = autoDisposeProvider(() => new TPPannaNotifier(new TPMode(triplePannaList)));

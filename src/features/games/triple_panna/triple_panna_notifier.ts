@@ -5,12 +5,15 @@ import { gameRow } from '../game_catalogue';
 import { GameMode, GameNotifier, pannaBid, type SubmitScope } from '../game_notifier';
 import { triplePannaList } from '../number_tables';
 import { clearsAtOpenTime } from '../open_time_clearing';
-import { checkTiles, clearTiles, makeTiles } from '../tile_game';
+import { checkTiles, clearTiles, makeTiles, type PointsTile } from '../tile_game';
 
 export type SelectedTriplePannaModel = { points: string; panna: string; isCloseSession: boolean };
 
+/** One of the ten tiles: its panna and the points typed on it. */
+export type TriplePannaModel = PointsTile;
+
 export class TriplePannaMode extends GameMode<SelectedTriplePannaModel> {
-  tiles = makeTiles(triplePannaList);
+  tiles: TriplePannaModel[] = makeTiles(triplePannaList);
 }
 
 export class TriplePannaNotifier extends GameNotifier<SelectedTriplePannaModel, TriplePannaMode> {

@@ -6,8 +6,13 @@ import './game_kit.css';
 /** One line of a bet: its number in a chip, the game's label for it, and its points as typed. */
 export type BetLine = { number: string; label: string; points: string };
 
-/** The card form sets the number in a chip; the compact form names number and points in a row. */
-export type ConfirmForm = 'card' | { compact: string };
+/**
+ * The card form sets the number in a chip; the compact form names number and points in a row, and
+ * may head its summary in its own words.
+ */
+export type ConfirmForm = 'card' | { compact: string; heading?: string };
+
+const SUMMARY_HEADING = 'Bet Summary';
 
 function BetLineView({ line, form }: { line: BetLine; form: ConfirmForm }) {
   if (form === 'card')
@@ -56,7 +61,7 @@ function ConfirmBetDialog({
       <div className="bet-summary">
         <div className="bet-summary-title">
           <IonIcon icon={receiptOutline} aria-hidden="true" />
-          <span>Bet Summary</span>
+          <span>{form === 'card' ? SUMMARY_HEADING : (form.heading ?? SUMMARY_HEADING)}</span>
         </div>
         <ul className="bet-lines">
           {lines.map((line, index) => (

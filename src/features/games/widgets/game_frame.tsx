@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { getParticularPlayerNotifierProvider } from '../../../controller/notifiers/get_particular_player_notifier';
 import { readNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { useL10n } from '../../../l10n/use_l10n';
@@ -14,6 +14,11 @@ import { isStopGameExecution } from '../market_guard';
 import { OpenCloseComponent } from '../open_close_component';
 import { MarqueeText } from './marquee_text';
 import './game_kit.css';
+
+/** The usual first-build step: the player record reloaded for the wallet chip. */
+export function reloadPlayerRecord(context: ScreenContext): Promise<void> {
+  return readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel({ context });
+}
 
 /** What the game menu hands a game screen. */
 export type GameScreenProps = { tag?: string; marketId?: string; marketName?: string };
@@ -44,10 +49,12 @@ export function GameFrame({
   const context = useScreenContext();
   const player = useWatch(getParticularPlayerNotifierProvider);
   const wallet = player.model?.data?.wallet;
+  const noRecord = wallet === undefined || wallet === null;
+  const [firstReload, setFirstReload] = useState(!onFirstBuild);
 
   useEffect(() => {
     if (onFirstBuild) onFirstBuild(context);
-    else void readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel({ context });
+    else void reloadPlayerRecord(context).finally(() => setFirstReload(false));
     // once, when the screen is first built
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -77,7 +84,8 @@ export function GameFrame({
         </h1>
         <WalletChip
           className="game-wallet"
-          balance={wallet === undefined || wallet === null ? '' : String(wallet)}
+          balance={noRecord ? (row.zeroWallet ? '0' : '') : String(wallet)}
+          loading={row.zeroWallet === true && firstReload && noRecord}
           onTap={() => {
             void selectionHaptic();
             navigator.pushNamed('/deposit');

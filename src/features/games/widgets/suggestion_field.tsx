@@ -58,6 +58,7 @@ export function SuggestionField({ controller, table, label, hint, maxLength, rul
         aria-autocomplete="list"
         value={text}
         onChange={(event) => {
+          setPickedText(undefined);
           change(event.target.value);
           onType?.(event.target.value);
         }}

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import type { Provider } from '../../../controller/notifiers/provider';
 import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
-import { useScreenContext } from '../../../utils/screen_context';
+import { type ScreenContext, useScreenContext } from '../../../utils/screen_context';
 import { assignText, useControllerText, type TextEditingController } from '../../../utils/text_editing_controller';
 import type { GameRow } from '../game_catalogue';
 import type { GameMode, GameNotifier } from '../game_notifier';
@@ -29,6 +29,8 @@ export type TypedEntry<B extends EntryBid, M extends EntryMode<B>> = {
   /** The number a bid is on, under "Numbers". */
   numberOf: (bid: B) => string;
   addLabel?: string;
+  /** Replaces the frame's usual first-build step. */
+  onFirstBuild?: (context: ScreenContext) => void;
 };
 
 function PointsField({ controller, onChange }: { controller: TextEditingController; onChange: (text: string) => void }) {
@@ -70,7 +72,13 @@ export function TypedEntryScreen<B extends EntryBid, M extends EntryMode<B>>({
   const haptics = entry.row.haptics !== false;
   const columns: BidColumn<B>[] = [{ label: 'Numbers', cell: entry.numberOf }, pointsColumn<B>()];
   return (
-    <GameFrame row={entry.row} marketId={marketId} marketName={marketName} onSubmit={(ctx) => void game.onSubmitConfirm(ctx, tag, marketId)}>
+    <GameFrame
+      row={entry.row}
+      marketId={marketId}
+      marketName={marketName}
+      onFirstBuild={entry.onFirstBuild}
+      onSubmit={(ctx) => void game.onSubmitConfirm(ctx, tag, marketId)}
+    >
       <section className="game-entry-card" aria-label={entry.cardTitle}>
         <h2>{entry.cardTitle}</h2>
         <SuggestionField

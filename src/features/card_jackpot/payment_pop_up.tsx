@@ -6,7 +6,7 @@ import { UserParticularPlayer } from '../../controller/local/user_particular_pla
 import type { PlayerData } from '../../controller/model/get_particular_player_model';
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
 import { useNotifier, useWatch } from '../../controller/notifiers/provider';
-import { upiDepositNotifierProvider } from '../../controller/notifiers/upi_deposit_notifier';
+import { upiDepositNotifierProvider, validateDepositAmount } from '../../controller/notifiers/upi_deposit_notifier';
 import { selectionHaptic } from '../../platform/selection_haptic';
 import { getInstalledUpiApps, type UpiApp } from '../../platform/upi_payment';
 import { openDialog } from '../../utils/dialogs';
@@ -87,6 +87,12 @@ export function PaymentPopUp({ selection, titleId, close }: { selection: string;
       const { selectedApp, totalAmount } = payment.state;
       if (!selectedApp) {
         toast('Please select payment app');
+        return;
+      }
+      // A stake the service would refuse as a deposit is never paid: it could not be recorded.
+      const refusal = validateDepositAmount(String(totalAmount), settingModel);
+      if (refusal) {
+        toast(refusal);
         return;
       }
       // Money paid is recorded as a UPI deposit; nothing of the game itself is sent.

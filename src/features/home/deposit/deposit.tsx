@@ -6,7 +6,7 @@ import { UserParticularPlayer } from '../../../controller/local/user_particular_
 import type { GetSettingModel } from '../../../controller/model/get_setting_model';
 import { getWithdrawalNotifierProvider } from '../../../controller/notifiers/get_withdrawal_notifier';
 import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
-import { getTransactionReferenceId, upiDepositNotifierProvider } from '../../../controller/notifiers/upi_deposit_notifier';
+import { getTransactionReferenceId, upiDepositNotifierProvider, validateDepositAmount } from '../../../controller/notifiers/upi_deposit_notifier';
 import { useL10n } from '../../../l10n/use_l10n';
 import SmepayScreen from '../../../payment/smepay/smepay_screen';
 import { getInstalledUpiApps, type UpiApp } from '../../../platform/upi_payment';
@@ -24,19 +24,6 @@ import './deposit.css';
 import { MainPage } from '../../reusubility_widget/main_page';
 
 export const depositAmountlist = (): readonly string[] => ['300', '500', '1000', '2000', '3000', '4000'];
-
-/** The amount's error, or none; both limits are inclusive and a missing one counts as 0. */
-export function validateDepositAmount(text: string, settings: GetSettingModel): string | undefined {
-  if (text === '') return 'Please enter points';
-  // The numeric keyboard still offers a point and a sign: such text is no whole number of points.
-  if (!/^\d+$/.test(text.trim())) return 'Please enter a valid amount';
-  const n = Number(text);
-  const min = settings.data?.deposit?.min ?? 0;
-  const max = settings.data?.deposit?.max ?? 0;
-  if (n < min) return `Minimum deposit value ${min}`;
-  if (n > max) return `Maximum deposit value ${max}`;
-  return undefined;
-}
 
 function DepositHeader({ title }: { title: string }) {
   const navigator = useNavigator();

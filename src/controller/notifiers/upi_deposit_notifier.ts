@@ -12,6 +12,7 @@ import {
   onRestoredUpiPayment,
   startUpiTransaction,
   UpiError,
+  type UpiApp,
   type UpiErrorKind,
   type UpiResponse,
   type UpiTransaction,
@@ -57,6 +58,9 @@ export function upiErrorMessage(failure: unknown): string {
   return currentL10n()[UPI_ERROR_MESSAGES[failure instanceof UpiError ? failure.kind : 'unknown']] as string;
 }
 
+/** What the deposit form pays with: the app tapped, the amount as typed, the screen's settings and stored record. */
+export type DepositPayment = { app: UpiApp; amount: string; settings: GetSettingModel; storedUser: PlayerData | undefined };
+
 export class UpiDepositMode {
   /** The signed-in player's paid deposits that the service has not taken, oldest first; sent again by `retry`. */
   unsent: TransactionFields[] = [];
@@ -77,6 +81,8 @@ export type UpiPaymentOutcome = UpiRecordOutcome | 'unpaid';
  */
 export class UpiDepositNotifier extends Notifier<UpiDepositMode> {
   private readonly retrying = new InFlightGuard();
+  /** One deposit payment at a time: a second app tap while a UPI app is open starts nothing. */
+  private readonly paying = new InFlightGuard();
   /** Entries waiting for their turn or on their way: neither shown as unsent nor sent again. */
   private readonly sending: UnsentDeposit[] = [];
   private turns: Promise<unknown> = Promise.resolve();
@@ -88,6 +94,25 @@ export class UpiDepositNotifier extends Notifier<UpiDepositMode> {
 
   get busy(): boolean {
     return this.retrying.busy;
+  }
+
+  /** The deposit form's payment of an amount it has checked; 'busy' while one is going. */
+  async payDeposit({ app, amount, settings, storedUser }: DepositPayment): Promise<UpiPaymentOutcome> {
+    const outcome = await this.paying.run(() =>
+      this.payAndRecord(
+        {
+          app,
+          payeeAddress: settings.data?.merchant_upi ?? '',
+          payeeName: settings.data?.merchant_name ?? '',
+          transactionRef: getTransactionReferenceId(storedUser),
+          amount: Number(amount),
+          note: 'deposit funds',
+          currency: 'INR',
+        },
+        amount,
+      ),
+    );
+    return outcome ?? 'busy';
   }
 
   /**

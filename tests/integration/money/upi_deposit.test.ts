@@ -9,7 +9,7 @@ import {
   watchPaidDeposits,
   type UpiDepositNotifier,
 } from '../../../src/controller/notifiers/upi_deposit_notifier';
-import { onRestoredUpiPayment, restoredUpiPayment, type RestoredUpiPayment } from '../../../src/platform/upi_payment';
+import { onRestoredUpiPayment, restoredUpiPayment, startUpiTransaction, type RestoredUpiPayment, type UpiResponse } from '../../../src/platform/upi_payment';
 import { languageNotifierProvider } from '../../../src/features/language_dialog/language_notifier';
 import { loadingStore } from '../../../src/utils/loading';
 import { canned, requests, toastMock } from '../api/harness';
@@ -20,7 +20,7 @@ vi.mock('../../../src/config', async () => (await import('../api/harness')).conf
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
 vi.mock('../../../src/platform/secure_store', async () => (await import('../api/harness')).secureStoreMock);
 vi.mock('../../../src/utils/toast', async () => (await import('../api/harness')).toastMock);
-vi.mock('../../../src/platform/upi_payment', async (original) => ({ ...(await original<object>()), onRestoredUpiPayment: vi.fn() }));
+vi.mock('../../../src/platform/upi_payment', async (original) => ({ ...(await original<object>()), onRestoredUpiPayment: vi.fn(), startUpiTransaction: vi.fn() }));
 
 const standin = moneyTargetPerCase();
 let deposit: UpiDepositNotifier;
@@ -126,6 +126,31 @@ describe('recording a paid UPI deposit', () => {
     await deposit.recordSuccess('700', { ...paid, transactionRef: 'REF-11' });
     expect(await Promise.all([deposit.retry(), deposit.retry()])).toEqual(['recorded', 'busy']);
     expect(await sentRefs()).toEqual(['REF-9', 'REF-10', 'REF-11']);
+  });
+});
+
+describe('paying a deposit', () => {
+  const payment = { app: { name: 'Demo Pay', packageName: 'com.example.demopay', icon: '' }, amount: '0500', storedUser: { _id: DEMO.id } };
+  const settings = { status: 'true', data: { merchant_upi: 'shop@upi', merchant_name: 'Shop' } };
+
+  it('starts one UPI payment for a double tap, to the merchant, and records it once', async () => {
+    let answer: (response: UpiResponse) => void = () => {};
+    vi.mocked(startUpiTransaction).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const first = deposit.payDeposit({ ...payment, settings });
+    expect(await deposit.payDeposit({ ...payment, settings })).toBe('busy');
+    answer(paid);
+    expect(await first).toBe('recorded');
+    expect(startUpiTransaction).toHaveBeenCalledTimes(1);
+    expect(startUpiTransaction).toHaveBeenCalledWith({
+      app: payment.app,
+      payeeAddress: 'shop@upi',
+      payeeName: 'Shop',
+      transactionRef: expect.stringMatching(/^[0-9a-f]{8}-/),
+      amount: 500,
+      note: 'deposit funds',
+      currency: 'INR',
+    });
+    expect(await sentRefs()).toEqual(['REF-9']);
   });
 });
 

@@ -6,13 +6,12 @@ import { UserParticularPlayer } from '../../../controller/local/user_particular_
 import type { GetSettingModel } from '../../../controller/model/get_setting_model';
 import { getWithdrawalNotifierProvider } from '../../../controller/notifiers/get_withdrawal_notifier';
 import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
-import { getTransactionReferenceId, upiDepositNotifierProvider, validateDepositAmount } from '../../../controller/notifiers/upi_deposit_notifier';
+import { upiDepositNotifierProvider, validateDepositAmount } from '../../../controller/notifiers/upi_deposit_notifier';
 import { useL10n } from '../../../l10n/use_l10n';
 import SmepayScreen from '../../../payment/smepay/smepay_screen';
 import { getInstalledUpiApps, type UpiApp } from '../../../platform/upi_payment';
 import { useNavigator } from '../../../router/router_view';
 import { OfferWidget } from '../../../screen/offer_widget/offer_widget';
-import { InFlightGuard } from '../../../utils/in_flight_guard';
 import { loading } from '../../../utils/loading';
 import { log } from '../../../utils/log';
 import { useScreenContext } from '../../../utils/screen_context';
@@ -103,7 +102,6 @@ function UpiDepositForm() {
   const [apps, setApps] = useState<UpiApp[] | undefined>();
   const [amount, setAmount] = useState('');
   const [amountError, setAmountError] = useState<string | undefined>();
-  const [payGuard] = useState(() => new InFlightGuard());
   const fieldId = useId();
 
   useEffect(() => {
@@ -124,21 +122,8 @@ function UpiDepositForm() {
     const error = validateDepositAmount(amount, settings);
     setAmountError(error);
     if (error) return;
-    const typed = amount;
-    void payGuard.run(async () => {
-      // Paid: recorded even when the page was left meanwhile; only the way out needs the page.
-      const outcome = await recorder.payAndRecord(
-        {
-          app,
-          payeeAddress: settings.data?.merchant_upi ?? '',
-          payeeName: settings.data?.merchant_name ?? '',
-          transactionRef: getTransactionReferenceId(storedUser),
-          amount: Number(typed),
-          note: 'deposit funds',
-          currency: 'INR',
-        },
-        typed,
-      );
+    // Paid: recorded even when the page was left meanwhile; only the way out needs the page.
+    void recorder.payDeposit({ app, amount, settings, storedUser }).then((outcome) => {
       if (outcome === 'recorded' && context.mounted) navigator.replace('/homeScreen');
     });
   };

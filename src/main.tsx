@@ -29,6 +29,8 @@ async function main(): Promise<void> {
   void lockPortrait().catch((error) => log('main', `orientation: ${String(error)}`));
   await setStatusBar(statusBarColor).catch((error) => log('main', `status bar: ${String(error)}`));
   await Prefs.init();
+  // Paid deposits the service has not taken yet, and a payment's answer Android kept for this start.
+  void import('./controller/notifiers/upi_deposit_notifier').then(({ watchPaidDeposits }) => watchPaidDeposits());
   await AppUtils.handleCameraAndMic('notification');
   await AppUtils.handleCameraAndMic('audio');
   await AppUtils.handleCameraAndMic('mediaLibrary');

@@ -1,3 +1,4 @@
+import { App, type RestoredListenerEvent } from '@capacitor/app';
 import { registerPlugin } from '@capacitor/core';
 import { isE2E, recordCall } from './e2e_log';
 import { isNative } from './native';
@@ -33,7 +34,10 @@ const isErrorKind = (value: unknown): value is UpiErrorKind => UPI_ERROR_KINDS.i
 
 interface UpiPaymentPlugin {
   getInstalledApps(): Promise<{ apps: { name: string; packageName: string; icon: string }[] }>;
-  /** Resolves with the app's raw answer text; rejects with one of the error kinds as its code. */
+  /**
+   * Resolves with the app's raw answer text and the amount the payment was started with; rejects
+   * with one of the error kinds as its code.
+   */
   startTransaction(options: {
     packageName: string;
     payeeAddress: string;
@@ -42,7 +46,7 @@ interface UpiPaymentPlugin {
     amount: string;
     note: string;
     currency: string;
-  }): Promise<{ response: string }>;
+  }): Promise<{ response: string; amount?: string }>;
 }
 
 // No published plugin starts a UPI payment intent: a small local one in android/.
@@ -133,4 +137,43 @@ export async function startUpiTransaction(transaction: UpiTransaction): Promise<
     throw new UpiError(isErrorKind(code) ? code : 'unknown');
   }
   return parseUpiAnswer(raw);
+}
+
+/** A payment's answer that reached a fresh start of the app, with the amount it was started with. */
+export type RestoredUpiPayment = { amount: string; response: UpiResponse };
+
+/** In the e2e build, a restored result to hand over at the next start: the event as Android gives it. */
+export const E2E_RESTORED_KEY = 'e2e.upiRestored';
+
+/**
+ * Reads the App plugin's restored result of a `startTransaction` call; anything else, a failed
+ * call or an empty answer is none. The amount comes back as "500.00"; the service takes whole points.
+ */
+export function restoredUpiPayment(event: RestoredListenerEvent): RestoredUpiPayment | undefined {
+  if (event.pluginId !== 'UpiPayment' || event.methodName !== 'startTransaction' || !event.success) return undefined;
+  const data = (event.data ?? {}) as { response?: string; amount?: string };
+  try {
+    return { amount: (data.amount ?? '').replace(/\.0+$/, ''), response: parseUpiAnswer(data.response) };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Android may end the app while the UPI app is in front; the payment's answer then comes to the
+ * next start as a restored result, which the App plugin keeps until someone listens.
+ */
+export function onRestoredUpiPayment(listener: (payment: RestoredUpiPayment) => void): void {
+  const handOver = (event: RestoredListenerEvent) => {
+    const payment = restoredUpiPayment(event);
+    if (payment) listener(payment);
+  };
+  if (isNative()) {
+    void App.addListener('appRestoredResult', handOver);
+    return;
+  }
+  const saved = isE2E ? localStorage.getItem(E2E_RESTORED_KEY) : null;
+  if (saved === null) return;
+  localStorage.removeItem(E2E_RESTORED_KEY);
+  handOver(JSON.parse(saved) as RestoredListenerEvent);
 }

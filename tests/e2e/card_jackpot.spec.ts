@@ -93,6 +93,21 @@ test('a card paid through a UPI app is recorded as one pending UPI deposit of th
   await expect(sheet).toBeVisible();
 });
 
+test('a stake below the minimum deposit opens no app', async ({ page }) => {
+  // Given the sheet with its first stake of 10, under the minimum of 100
+  await openCardJackpot(page);
+  await page.getByRole('button', { name: 'Queen of Hearts' }).click();
+  const sheet = page.getByRole('dialog', { name: 'SELECTED QUEEN OF HEARTS' });
+  await sheet.getByRole('button', { name: 'Demo Pay' }).click();
+
+  // When the total is paid
+  await sheet.getByRole('button', { name: 'TOTAL AMOUNT: 10' }).click();
+
+  // Then the player is told the minimum and no app opens
+  await expect(page.getByText('Minimum deposit value 100')).toBeVisible();
+  expect(await platformCalls(page, 'upiPay')).toEqual([]);
+});
+
 test('at the end of the period the warning, then RESULT, and Okay gives a fresh screen at 03:00', async ({ page }) => {
   const timer = await openCardJackpot(page);
 

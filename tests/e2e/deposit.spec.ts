@@ -124,6 +124,56 @@ test.describe('paying through a UPI app', () => {
   });
 });
 
+test.describe('a paid payment the service has not taken', () => {
+  const upiRefs = async (token: string) => {
+    const list = await fetch(`${API}/api/v1/app/transaction/get?transfer_type=upi&skip=0&count=10`, { headers: { authorization: `Bearer ${token}` } });
+    return ((await list.json()) as { data: { amount: number; ref_id: string }[] }).data;
+  };
+
+  test('stays with Retry when the page is left and opened again, and goes out at the next start', async ({ page }) => {
+    // Given a paid deposit whose record the service refused
+    await upiOutcome(page, 'success');
+    await control('reply', { method: 'POST', path: 'app/transaction/create', status: 500, body: { message: 'Service busy' } });
+    await openDeposit(page);
+    await payWith(page, '700');
+    const notice = page.getByRole('status').filter({ hasText: 'Your payment is not recorded yet.' });
+    await expect(notice).toBeVisible();
+
+    // When the page is left and opened again, it is still there
+    await nav(page, 'pop()');
+    await expect(page).toHaveURL(/\/homeScreen$/);
+    await nav(page, "push('/deposit')");
+    await expect(notice).toBeVisible();
+
+    // And when the app starts again, the record goes out by itself
+    await page.reload();
+    await expect.poll(async () => (await sent('app/transaction/create')).length).toBe(2);
+    const token = await signedIn(page);
+    const ref = ((await sent('app/transaction/create'))[1]!.body as { ref_id: string }).ref_id;
+    expect((await upiRefs(token)).filter((r) => r.ref_id === ref)).toEqual([expect.objectContaining({ amount: 700 })]);
+    await openDeposit(page);
+    await expect(page.getByRole('button', { name: 'Demo Pay' })).toBeVisible();
+    await expect(notice).toHaveCount(0);
+  });
+
+  test('an answer Android hands to a fresh start is recorded like any other', async ({ page }) => {
+    // Given the app was ended while the UPI app was in front, and the answer comes to the next start
+    await page.goto('/homeScreen');
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'e2e.upiRestored',
+        JSON.stringify({ pluginId: 'UpiPayment', methodName: 'startTransaction', success: true, data: { response: 'txnId=T-RESTORED&txnRef=R-RESTORED&Status=SUCCESS', amount: '300.00' } }),
+      ),
+    );
+    await page.reload();
+
+    // Then the stand-in holds one pending deposit of 300 for it
+    await expect.poll(async () => (await sent('app/transaction/create')).length).toBe(1);
+    const [record] = await sent('app/transaction/create');
+    expect(record!.body).toMatchObject({ amount: '300', transfer_type: 'upi', ref_id: 'R-RESTORED', tax_id: 'T-RESTORED', status: 'success' });
+  });
+});
+
 test.describe('the payment gateway', () => {
   const openGateway = async (page: Page) => {
     await openDeposit(page);

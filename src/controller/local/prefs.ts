@@ -83,10 +83,15 @@ export const Prefs = {
     return write(key, [...value]);
   },
 
-  async clear(): Promise<boolean> {
-    memory.clear();
+  /** Empties both stores but for the plain keys in `keep`. */
+  async clear(keep: readonly string[] = []): Promise<boolean> {
+    for (const key of [...memory.keys()]) if (!keep.includes(key)) memory.delete(key);
     try {
-      await Promise.all([keyValueStore.clear(), secureStore.clear()]);
+      const plain =
+        keep.length === 0
+          ? keyValueStore.clear()
+          : keyValueStore.readAll().then((stored) => Promise.all(Object.keys(stored).filter((key) => !keep.includes(key)).map((key) => keyValueStore.remove(key))));
+      await Promise.all([plain, secureStore.clear()]);
       return true;
     } catch (error) {
       log('Prefs', `clear failed: ${String(error)}`);

@@ -1,4 +1,5 @@
 import { Prefs } from './prefs';
+import { UnsentDeposits } from './unsent_deposits';
 
 /** Anything that holds one account's data in memory and can forget it. */
 export interface SessionHolder {
@@ -14,6 +15,17 @@ export function resetAtSessionEnd(holder: SessionHolder): void {
 
 function resetHolders(): void {
   for (const holder of holders) holder.reset();
+}
+
+const signInTasks = new Set<() => void>();
+
+/** Runs a task each time a player signs in, once the session keys are written. */
+export function atSignIn(task: () => void): void {
+  signInTasks.add(task);
+}
+
+function signedIn(): void {
+  for (const task of signInTasks) task();
 }
 
 export type SessionOpening = {
@@ -34,8 +46,10 @@ export const session = {
   },
 
   /** Marks as signed in a flow that stored its bearer and reply already. */
-  markSignedIn(): Promise<boolean> {
-    return Prefs.setBool('isLogin', true);
+  async markSignedIn(): Promise<boolean> {
+    const written = await Prefs.setBool('isLogin', true);
+    signedIn();
+    return written;
   },
 
   async open({ token, mobile, userData }: SessionOpening): Promise<void> {
@@ -45,6 +59,7 @@ export const session = {
       Prefs.setString('mobileNumber', mobile),
       Prefs.setBool('isLogin', true),
     ]);
+    signedIn();
   },
 
   /** A refused token: the session keys are blanked (the other keys stay) and every holder forgets. */
@@ -58,9 +73,9 @@ export const session = {
     ]);
   },
 
-  /** Sign-out: the whole store is cleared and every holder forgets. */
+  /** Sign-out: the store is cleared, all but paid deposits the service has not taken, and every holder forgets. */
   async end(): Promise<void> {
     resetHolders();
-    await Prefs.clear();
+    await Prefs.clear([UnsentDeposits.key]);
   },
 };

@@ -56,6 +56,8 @@ const playerId = () => readNotifier(getParticularPlayerNotifierProvider).state.m
 export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
   /** The overlay has no mask: a second tap on withdraw while a request is on its way must send nothing. */
   private readonly submitting = new InFlightGuard();
+  /** Likewise for a second Submit in the payout-number dialog while the save is on its way. */
+  private readonly saving = new InFlightGuard();
 
   build(): GetWithdrawalMode {
     this.state.walletBalance = this.state.storedUser?.wallet ?? 0;
@@ -111,6 +113,10 @@ export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
 
   /** Saves the payout number; on success the stored record is refreshed and the dialog closes. */
   async getSavedUserData(dialog: DialogContext, body: UpiNumberBody): Promise<void> {
+    await this.saving.run(() => this.saveUpiNumber(dialog, body));
+  }
+
+  private async saveUpiNumber(dialog: DialogContext, body: UpiNumberBody): Promise<void> {
     loading.show('Loading...');
     try {
       const api = new ApiService();

@@ -1,5 +1,3 @@
-import { useNotifier } from '../../controller/notifiers/provider';
-import { upiDepositNotifierProvider } from '../../controller/notifiers/upi_deposit_notifier';
 import { UpiUnsentNotice } from '../reusubility_widget/upi_unsent_notice';
 import { CardJackpotBalanceHeader } from './card_jackpot_balance_header';
 import { JackpotCardSelectorComponent, JackpotGrid, JackpotNumberSelectorComponent } from './jackpot_card_selector_component';
@@ -11,8 +9,6 @@ import { MainPage } from '../reusubility_widget/main_page';
 
 /** A game played on the device: a suit's cards or a number, paid through a UPI app, in three-minute periods. */
 export default function CardJackpotScreen() {
-  // Holds a paid payment the service has not taken yet for as long as the screen is open.
-  useNotifier(upiDepositNotifierProvider);
   return (
     <MainPage className="jackpot-page">
       <div className="jackpot-status-band" />

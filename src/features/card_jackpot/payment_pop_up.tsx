@@ -3,34 +3,18 @@ import { add, remove } from 'ionicons/icons';
 import { useEffect, useId, useState } from 'react';
 import { ApiService } from '../../controller/apiservices/api_service';
 import { UserParticularPlayer } from '../../controller/local/user_particular_player';
-import type { PlayerData } from '../../controller/model/get_particular_player_model';
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
 import { useNotifier, useWatch } from '../../controller/notifiers/provider';
-import { upiDepositNotifierProvider } from '../../controller/notifiers/upi_deposit_notifier';
 import { selectionHaptic } from '../../platform/selection_haptic';
 import { getInstalledUpiApps, type UpiApp } from '../../platform/upi_payment';
 import { openDialog } from '../../utils/dialogs';
-import { InFlightGuard } from '../../utils/in_flight_guard';
 import { loading } from '../../utils/loading';
 import { log } from '../../utils/log';
 import { useScreenContext } from '../../utils/screen_context';
 import { assignText, useControllerText } from '../../utils/text_editing_controller';
-import { toast } from '../../utils/toast';
 import { UpiUnsentNotice } from '../reusubility_widget/upi_unsent_notice';
 import { jackpotPaymentNotifierProvider } from './jackpot_payment_notifier';
 import { useL10n } from '../../l10n/use_l10n';
-
-/** The player's id followed by the time in microseconds since the epoch, or "UserNotLoggedIn". */
-export function jackpotTransactionReference(player: PlayerData | undefined, nowMs: number = Date.now()): string {
-  const id = player?._id;
-  if (!id) {
-    log('PaymentPopUp', 'UserNotLoggedIn');
-    return 'UserNotLoggedIn';
-  }
-  const reference = `${id}${Math.floor(nowMs * 1000)}`;
-  log('PaymentPopUp', `transRefId: ${reference}`);
-  return reference;
-}
 
 function ChipRow({ label, values, marked, text, onTap }: {
   label: string;
@@ -56,12 +40,10 @@ export function PaymentPopUp({ selection, titleId, close }: { selection: string;
   const payment = useNotifier(jackpotPaymentNotifierProvider);
   const l10n = useL10n();
   const data = useWatch(jackpotPaymentNotifierProvider);
-  const recorder = useNotifier(upiDepositNotifierProvider);
   const quantity = useControllerText(data.quantityController);
   const [installedApps, setInstalledApps] = useState<UpiApp[] | undefined>();
   const [settingModel, setSettingModel] = useState<GetSettingModel>({});
   const [playerData] = useState(() => UserParticularPlayer.getParticularUserData());
-  const [payGuard] = useState(() => new InFlightGuard());
   const quantityId = useId();
 
   useEffect(() => {
@@ -81,28 +63,6 @@ export function PaymentPopUp({ selection, titleId, close }: { selection: string;
     // The sheet is usable at once: nothing waits for the apps or the settings.
     loading.hide();
   }, [context]);
-
-  const pay = () =>
-    payGuard.run(async () => {
-      const { selectedApp, totalAmount } = payment.state;
-      if (!selectedApp) {
-        toast('Please select payment app');
-        return;
-      }
-      // Money paid is recorded as a UPI deposit; nothing of the game itself is sent.
-      await recorder.payAndRecord(
-        {
-          app: selectedApp,
-          payeeAddress: settingModel.data?.merchant_upi ?? '',
-          payeeName: settingModel.data?.merchant_name ?? '',
-          transactionRef: jackpotTransactionReference(playerData),
-          amount: totalAmount,
-          note: 'deposit funds',
-          currency: 'INR',
-        },
-        String(totalAmount),
-      );
-    });
 
   const step = (change: () => void) => {
     void selectionHaptic();
@@ -161,7 +121,7 @@ export function PaymentPopUp({ selection, titleId, close }: { selection: string;
         <button type="button" className="jackpot-sheet-back" onClick={close}>
           Back
         </button>
-        <button type="button" className="jackpot-sheet-pay" onClick={() => void pay()}>
+        <button type="button" className="jackpot-sheet-pay" onClick={() => void payment.pay(settingModel, playerData)}>
           TOTAL AMOUNT: {data.totalAmount}
         </button>
       </div>

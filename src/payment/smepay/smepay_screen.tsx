@@ -1,15 +1,13 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowForward, cashOutline, phonePortraitOutline, qrCodeOutline, scanOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { ApiService } from '../../controller/apiservices/api_service';
 import type { SmePayStartLinks, SmePayStartResponse } from '../../controller/model/sme_pay_start_response';
-import { getParticularPlayerNotifierProvider } from '../../controller/notifiers/get_particular_player_notifier';
-import { readNotifier } from '../../controller/notifiers/provider';
+import { useNotifier, useWatch } from '../../controller/notifiers/provider';
 import { openDialog, type DialogHandle } from '../../utils/dialogs';
 import { useSnackBar } from '../../features/reusubility_widget/snack_bar';
 import { canLaunch, launch } from '../../platform/url_launcher';
-import { InFlightGuard } from '../../utils/in_flight_guard';
 import { useScreenContext } from '../../utils/screen_context';
+import { smepayNotifierProvider } from './smepay_notifier';
 import './smepay_screen.css';
 
 const QUICK_AMOUNTS = ['300', '500', '1000', '2000', '5000', '10000'] as const;
@@ -20,13 +18,6 @@ const SHEET_TILES: readonly { label: string; link: keyof SmePayStartLinks }[] = 
   { label: 'Paytm', link: 'paytm' },
   { label: 'Google Pay', link: 'gpay' },
 ];
-
-/** Milliseconds since the epoch followed by six random digits. */
-export function _generateOrderId(now: number = Date.now()): string {
-  return `${now}${100000 + Math.floor(Math.random() * 900000)}`;
-}
-
-const playerId = () => readNotifier(getParticularPlayerNotifierProvider).state.model?.data?._id ?? '';
 
 function _HeaderCard({ children }: { children: ReactNode }) {
   return <div className="smepay-header-card">{children}</div>;
@@ -75,8 +66,8 @@ export default function SmepayScreen() {
   const context = useScreenContext();
   const snack = useSnackBar();
   const [amount, setAmount] = useState('300');
-  const [creatingOrder, setCreatingOrder] = useState(false);
-  const lastReply = useRef<SmePayStartResponse | undefined>(undefined);
+  const gateway = useNotifier(smepayNotifierProvider);
+  const { creatingOrder } = useWatch(smepayNotifierProvider);
   // The sheet's taps come from outside this render: they read the amount as it is then.
   const amountRef = useRef(amount);
   const changeAmount = (text: string) => {
@@ -84,8 +75,6 @@ export default function SmepayScreen() {
     setAmount(text);
   };
   const sheet = useRef<DialogHandle | undefined>(undefined);
-  const [payGuard] = useState(() => new InFlightGuard());
-  const [recordGuard] = useState(() => new InFlightGuard());
   const fieldId = useId();
   const sheetTitleId = useId();
 
@@ -93,24 +82,6 @@ export default function SmepayScreen() {
 
   const _showSnack = (text: string) => {
     if (context.mounted) snack.show(text, { durationMs: 4000 });
-  };
-
-  const recordDeposit = async () => {
-    // Whatever the player pays is confirmed to the service by the gateway, not by this record.
-    const trimmed = amountRef.current.trim();
-    const whole = /^\d+$/.test(trimmed) ? Number(trimmed) : 0;
-    if (whole < 1) return;
-    const slug = lastReply.current?.slug ?? 'UNKNOWN';
-    await readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel();
-    await new ApiService().postCreateTransaction({
-      user_id: playerId(),
-      amount: whole,
-      transfer_type: 'provider',
-      type: 'mobile',
-      note: 'Test deposit transaction',
-      status: 'pending',
-      order_slug: slug,
-    });
   };
 
   const _launchUri = async (link: string | null | undefined) => {
@@ -124,13 +95,7 @@ export default function SmepayScreen() {
       _showSnack(`Cannot open: ${link}`);
       return;
     }
-    await recordGuard.run(async () => {
-      try {
-        await recordDeposit();
-      } catch {
-        _showSnack('Transaction recorded call failed');
-      }
-    });
+    if (!(await gateway.recordLaunch(amountRef.current))) _showSnack('Transaction recorded call failed');
   };
 
   const openSheet = (reply: SmePayStartResponse | undefined) => {
@@ -141,26 +106,16 @@ export default function SmepayScreen() {
     );
   };
 
-  const _startPayment = () =>
-    payGuard.run(async () => {
-      (document.activeElement as HTMLElement | null)?.blur();
-      const trimmed = amount.trim();
-      if (trimmed === '') {
-        _showSnack('Enter amount');
-        return;
-      }
-      setCreatingOrder(true);
-      lastReply.current = undefined;
-      const orderId = _generateOrderId();
-      await readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel();
-      const reply = await new ApiService().startSmePayTransaction(trimmed, orderId, playerId());
-      if (!context.mounted) return;
-      openSheet(reply);
-      setCreatingOrder(false);
-      lastReply.current = reply;
-      if (!reply) _showSnack('Payment order failed');
-      else if ((reply.status ?? '').toLowerCase() !== 'success') _showSnack(reply.message ?? '');
-    });
+  const _startPayment = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const outcome = await gateway.startPayment(amount);
+    if (outcome === 'empty') return _showSnack('Enter amount');
+    if (outcome === 'busy' || !context.mounted) return;
+    const { reply } = outcome;
+    openSheet(reply);
+    if (!reply) _showSnack('Payment order failed');
+    else if ((reply.status ?? '').toLowerCase() !== 'success') _showSnack(reply.message ?? '');
+  };
 
   return (
     <div className="smepay">

@@ -212,6 +212,19 @@ describe('payout-number dialog', () => {
     expect(UserParticularPlayer.getParticularUserData()?.upi_number).toBe('9876543210');
   });
 
+  it('saves once for a second Submit while the save is on its way', async () => {
+    render(<DialogHost />);
+    act(() => withdrawal.showAlertDialog(screenContext, false, true));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Enter GooglePay Number' }), { target: { value: '9876543210' } });
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    await act(async () => {
+      fireEvent.click(submit);
+      fireEvent.click(submit);
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect((await requests(standin())).filter((r) => r.path === '/api/v1/app/users/update')).toHaveLength(1);
+  });
+
   it('fills the field from the player record', async () => {
     await standin().control('player', { mobile: DEMO.mobile, upi_number: '9123456780' });
     await readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel();

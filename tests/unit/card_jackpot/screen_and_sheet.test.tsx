@@ -33,12 +33,14 @@ const tap = (name: string | RegExp, within_: HTMLElement = document.body) => fir
 const sheet = () => screen.getByRole('dialog', { name: /^SELECTED / });
 
 beforeEach(async () => {
+  await Prefs.clear();
   await Prefs.init();
   vi.useFakeTimers();
   vi.clearAllMocks();
   dialogStore.setState({ dialogs: [] });
   for (const provider of [jackpotCardSelectorNotifierProvider, jackpotHistorySwitchNotifierProvider, retryProgressNotifierProvider, getParticularPlayerNotifierProvider, upiDepositNotifierProvider]) provider.reset();
   void Prefs.setString('userParticularPlayer', JSON.stringify({ _id: 'U1', wallet: 250 }));
+  void Prefs.setString('userData', JSON.stringify({ status: 'success', data: { id: 'U1' } }));
 });
 afterEach(() => vi.useRealTimers());
 
@@ -218,6 +220,47 @@ describe('paying from the sheet', () => {
     expect(within(again).getByRole('button', { name: 'TOTAL AMOUNT: 10' })).toBeInTheDocument();
     expect(within(again).getByLabelText('Quantity')).toHaveValue('1');
     expect(within(again).getByRole('button', { name: 'Demo Pay' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('a stake outside the deposit limits opens no app and says why, as the deposit screen does', async () => {
+    api.settings.mockResolvedValueOnce({ status: 'true', data: { merchant_upi: 'shop@upi', merchant_name: 'Shop', deposit: { min: 100, max: 500 } } });
+    const view = await openSheet();
+    tap('Demo Pay', view);
+    tap('TOTAL AMOUNT: 10', view);
+    await flush();
+    expect(toast).toHaveBeenCalledWith('Minimum deposit value 100');
+    tap('1000', view);
+    tap('TOTAL AMOUNT: 1000', view);
+    await flush();
+    expect(toast).toHaveBeenCalledWith('Maximum deposit value 500');
+    expect(startUpiTransaction).not.toHaveBeenCalled();
+    expect(api.record).not.toHaveBeenCalled();
+  });
+
+  it('a payment the service did not take is still shown with Retry after the screen is left and opened again', async () => {
+    api.record.mockResolvedValueOnce({ status: 'failure', message: 'Try later' });
+    const app = renderJackpot();
+    await flush();
+    tap('Ikka of Hearts');
+    await flush();
+    tap('Demo Pay', sheet());
+    tap('TOTAL AMOUNT: 10', sheet());
+    await flush();
+    expect(api.record).toHaveBeenCalledTimes(1);
+    tap('Back', sheet());
+
+    act(() => app.navigator().go('/withdrawal'));
+    await flush();
+    expect(screen.queryByText('Your payment is not recorded yet.')).not.toBeInTheDocument();
+    act(() => app.navigator().go('/card-jackpot'));
+    await flush();
+    expect(screen.getByRole('status')).toHaveTextContent('Your payment is not recorded yet.');
+
+    tap('Retry');
+    await flush();
+    expect(api.record).toHaveBeenCalledTimes(2);
+    expect(api.record.mock.calls[1]![0]).toEqual(api.record.mock.calls[0]![0]);
+    expect(screen.queryByText('Your payment is not recorded yet.')).not.toBeInTheDocument();
   });
 
   it('without a stored player the reference is UserNotLoggedIn', async () => {

@@ -52,6 +52,19 @@ describe('Prefs', () => {
     expect(Prefs.getString('userLocale')).toBeUndefined();
   });
 
+  it('clear can leave plain keys in place, in memory and in the store', async () => {
+    await Prefs.setString('accessToken', 't');
+    await Prefs.setStringList('upiUnsentDeposits', ['kept']);
+    await Prefs.setString('userLocale', 'ta');
+    await Prefs.clear(['upiUnsentDeposits']);
+    expect(Prefs.getStringList('upiUnsentDeposits')).toEqual(['kept']);
+    expect(Prefs.getString('userLocale')).toBeUndefined();
+    await Prefs.init();
+    expect(Prefs.getStringList('upiUnsentDeposits')).toEqual(['kept']);
+    expect(Prefs.getString('accessToken')).toBeUndefined();
+    expect(Prefs.getString('userLocale')).toBeUndefined();
+  });
+
   it('reads a value of another type as absent', async () => {
     await Prefs.setString('isLogin', 'true');
     expect(Prefs.getBool('isLogin')).toBeUndefined();

@@ -1,5 +1,18 @@
-import { describe, expect, it } from 'vitest';
-import { parseUpiAnswer, startUpiTransaction, UpiError, upiParametersValid, type UpiApp } from '../../../src/platform/upi_payment';
+import { App, type RestoredListenerEvent } from '@capacitor/app';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  onRestoredUpiPayment,
+  parseUpiAnswer,
+  restoredUpiPayment,
+  startUpiTransaction,
+  UpiError,
+  upiParametersValid,
+  type UpiApp,
+} from '../../../src/platform/upi_payment';
+
+const native = vi.hoisted(() => ({ on: false }));
+vi.mock('../../../src/platform/native', () => ({ isNative: () => native.on, isAndroid: () => native.on }));
+vi.mock('@capacitor/app', () => ({ App: { addListener: vi.fn(async () => ({ remove: async () => {} })) } }));
 
 describe('a UPI app answer', () => {
   it.each([
@@ -53,5 +66,42 @@ describe('the launcher parameter rules', () => {
     });
     await expect(started).rejects.toBeInstanceOf(UpiError);
     await expect(started).rejects.toMatchObject({ kind: 'invalidParameters' });
+  });
+});
+
+describe('an answer Android hands to a fresh start', () => {
+  const event = (over: object = {}) => ({
+    pluginId: 'UpiPayment',
+    methodName: 'startTransaction',
+    success: true,
+    data: { response: 'txnId=T1&txnRef=R1&Status=SUCCESS', amount: '500.00' },
+    ...over,
+  });
+
+  it.each([
+    ['a paid answer', event(), { amount: '500', response: { transactionId: 'T1', transactionRef: 'R1', status: 'success' } }],
+    ['an amount with paise', event({ data: { response: 'Status=FAILURE', amount: '250.50' } }), { amount: '250.50', response: { status: 'failure' } }],
+    ['another plugin', event({ pluginId: 'Camera' }), undefined],
+    ['another method', event({ methodName: 'getInstalledApps' }), undefined],
+    ['a failed call', event({ success: false, data: undefined }), undefined],
+    ['an empty answer', event({ data: { response: '', amount: '500.00' } }), undefined],
+  ])('%s', (_name, restored, expected) => {
+    expect(restoredUpiPayment(restored)).toEqual(expected);
+  });
+
+  it('on the phone, comes through the App plugin\'s restored result', async () => {
+    native.on = true;
+    try {
+      const heard = vi.fn();
+      onRestoredUpiPayment(heard);
+      expect(App.addListener).toHaveBeenCalledWith('appRestoredResult', expect.any(Function));
+      const handOver = vi.mocked(App.addListener).mock.lastCall![1] as unknown as (restored: RestoredListenerEvent) => void;
+      handOver(event({ pluginId: 'Camera' }));
+      handOver(event());
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(heard).toHaveBeenCalledWith({ amount: '500', response: { transactionId: 'T1', transactionRef: 'R1', status: 'success' } });
+    } finally {
+      native.on = false;
+    }
   });
 });

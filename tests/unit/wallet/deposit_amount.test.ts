@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { validateDepositAmount } from '../../../src/features/home/deposit/deposit';
+import { validateDepositAmount } from '../../../src/controller/notifiers/upi_deposit_notifier';
 
 const limits = { status: 'success', data: { deposit: { min: 100, max: 50000 } } };
 

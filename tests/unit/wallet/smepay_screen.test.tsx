@@ -1,10 +1,11 @@
-import { screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SmePayStartResponse } from '../../../src/controller/model/sme_pay_start_response';
 import type { TransactionFields } from '../../../src/controller/model/transaction_history_model';
-import { _generateOrderId, default as SmepayScreen } from '../../../src/payment/smepay/smepay_screen';
-import { renderApp, settle } from '../helpers/render_app';
+import { _generateOrderId } from '../../../src/payment/smepay/smepay_notifier';
+import SmepayScreen from '../../../src/payment/smepay/smepay_screen';
+import { heldReply, renderApp, settle } from '../helpers/render_app';
 
 const api = vi.hoisted(() => ({
   start: vi.fn<(amount: string, orderId: string, userId: string) => Promise<SmePayStartResponse | undefined>>(),
@@ -81,6 +82,31 @@ describe('SmepayScreen', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(api.record).not.toHaveBeenCalled();
     expect(api.start).toHaveBeenCalledTimes(typed === '' ? 0 : 1);
+  });
+
+  it('asks for one order for a double tap on "Pay Now", and records once for a double tap on a tile', async () => {
+    const held = heldReply<SmePayStartResponse | undefined>();
+    api.start.mockReturnValue(held.promise);
+    renderApp(() => <SmepayScreen />);
+    await settle();
+    const pay = screen.getByRole('button', { name: 'Pay Now' });
+    act(() => {
+      fireEvent.click(pay);
+      fireEvent.click(pay);
+    });
+    await settle();
+    expect(screen.getByRole('button', { name: 'Creating Order...' })).toBeDisabled();
+    await act(async () => held.release(order()));
+    expect(api.start).toHaveBeenCalledTimes(1);
+
+    const sheet = await screen.findByRole('dialog', { name: 'Select Payment Method' });
+    const tile = within(sheet).getByRole('button', { name: 'Paytm' });
+    await act(async () => {
+      fireEvent.click(tile);
+      fireEvent.click(tile);
+    });
+    await settle();
+    expect(api.record).toHaveBeenCalledTimes(1);
   });
 
   it('makes order ids of the time in milliseconds and six random digits', () => {

@@ -6,13 +6,12 @@ import { UserParticularPlayer } from '../../../controller/local/user_particular_
 import type { GetSettingModel } from '../../../controller/model/get_setting_model';
 import { getWithdrawalNotifierProvider } from '../../../controller/notifiers/get_withdrawal_notifier';
 import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
-import { getTransactionReferenceId, upiDepositNotifierProvider } from '../../../controller/notifiers/upi_deposit_notifier';
+import { upiDepositNotifierProvider, validateDepositAmount } from '../../../controller/notifiers/upi_deposit_notifier';
 import { useL10n } from '../../../l10n/use_l10n';
 import SmepayScreen from '../../../payment/smepay/smepay_screen';
 import { getInstalledUpiApps, type UpiApp } from '../../../platform/upi_payment';
 import { useNavigator } from '../../../router/router_view';
 import { OfferWidget } from '../../../screen/offer_widget/offer_widget';
-import { InFlightGuard } from '../../../utils/in_flight_guard';
 import { loading } from '../../../utils/loading';
 import { log } from '../../../utils/log';
 import { useScreenContext } from '../../../utils/screen_context';
@@ -24,19 +23,6 @@ import './deposit.css';
 import { MainPage } from '../../reusubility_widget/main_page';
 
 export const depositAmountlist = (): readonly string[] => ['300', '500', '1000', '2000', '3000', '4000'];
-
-/** The amount's error, or none; both limits are inclusive and a missing one counts as 0. */
-export function validateDepositAmount(text: string, settings: GetSettingModel): string | undefined {
-  if (text === '') return 'Please enter points';
-  // The numeric keyboard still offers a point and a sign: such text is no whole number of points.
-  if (!/^\d+$/.test(text.trim())) return 'Please enter a valid amount';
-  const n = Number(text);
-  const min = settings.data?.deposit?.min ?? 0;
-  const max = settings.data?.deposit?.max ?? 0;
-  if (n < min) return `Minimum deposit value ${min}`;
-  if (n > max) return `Maximum deposit value ${max}`;
-  return undefined;
-}
 
 function DepositHeader({ title }: { title: string }) {
   const navigator = useNavigator();
@@ -116,7 +102,6 @@ function UpiDepositForm() {
   const [apps, setApps] = useState<UpiApp[] | undefined>();
   const [amount, setAmount] = useState('');
   const [amountError, setAmountError] = useState<string | undefined>();
-  const [payGuard] = useState(() => new InFlightGuard());
   const fieldId = useId();
 
   useEffect(() => {
@@ -137,21 +122,8 @@ function UpiDepositForm() {
     const error = validateDepositAmount(amount, settings);
     setAmountError(error);
     if (error) return;
-    const typed = amount;
-    void payGuard.run(async () => {
-      // Paid: recorded even when the page was left meanwhile; only the way out needs the page.
-      const outcome = await recorder.payAndRecord(
-        {
-          app,
-          payeeAddress: settings.data?.merchant_upi ?? '',
-          payeeName: settings.data?.merchant_name ?? '',
-          transactionRef: getTransactionReferenceId(storedUser),
-          amount: Number(typed),
-          note: 'deposit funds',
-          currency: 'INR',
-        },
-        typed,
-      );
+    // Paid: recorded even when the page was left meanwhile; only the way out needs the page.
+    void recorder.payDeposit({ app, amount, settings, storedUser }).then((outcome) => {
       if (outcome === 'recorded' && context.mounted) navigator.replace('/homeScreen');
     });
   };

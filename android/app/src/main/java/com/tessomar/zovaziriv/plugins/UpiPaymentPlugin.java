@@ -70,6 +70,9 @@ public class UpiPaymentPlugin extends Plugin {
         Intent intent = new Intent(Intent.ACTION_VIEW, uri);
         intent.setPackage(packageName);
         try {
+            // The bridge saves this call with its options, so that when Android ends the app while the
+            // UPI app is in front, the answer still reaches onAnswer on the next start (as a restored
+            // call) and goes to the web layer as the App plugin's restored result.
             startActivityForResult(call, intent, "onAnswer");
         } catch (ActivityNotFoundException e) {
             call.reject("The chosen app cannot take this payment", "appNotInstalled");
@@ -93,6 +96,8 @@ public class UpiPaymentPlugin extends Plugin {
         }
         JSObject answer = new JSObject();
         answer.put("response", response);
+        // A restored call's page is gone: the answer carries the amount that was paid.
+        answer.put("amount", call.getString("amount", ""));
         call.resolve(answer);
     }
 

@@ -30,7 +30,10 @@ describe('a burst of attempts sent at once', () => {
   it('checks at most 5 passwords for one number, and locks the owner out for 30 seconds only', async () => {
     const counts = await burst(() => login(DEMO.mobile, 'wrong1'), loginKind);
     expect(counts).toEqual({ 'Invalid mobile number or password': 5, locked: BURST - 5 });
-    expect((await login(DEMO.mobile, DEMO.password)).body.message).toBe('Too many wrong passwords. Please try again in 30 seconds');
+    // The wait counts down in real time while the burst is answered, so only its ceiling is fixed.
+    const wait = /^Too many wrong passwords\. Please try again in (\d+) seconds$/.exec((await login(DEMO.mobile, DEMO.password)).body.message);
+    expect(Number(wait?.[1])).toBeGreaterThan(0);
+    expect(Number(wait?.[1])).toBeLessThanOrEqual(30);
     await s.control('clock', { offsetMs: 30_000 });
     expect((await login(DEMO.mobile, DEMO.password)).body.status).toBe('success');
   });

@@ -87,7 +87,7 @@ function keepOwnTimers() {
 async function runAxe(page: Page): Promise<AxeResults> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.evaluate(
-      `(function (setTimeout, clearTimeout) {${axe.source}})(...(function (t) { return [t.setTimeout, t.clearTimeout]; })(window.__a11yTimers || { setTimeout: setTimeout.bind(window), clearTimeout: clearTimeout.bind(window) }))`,
+      `(function (timers) { (function (setTimeout, clearTimeout) { ${axe.source} })(timers.setTimeout, timers.clearTimeout); })(window.__a11yTimers || window);`,
     );
   }
   return page.evaluate(() => (window as unknown as { axe: typeof axe }).axe.run(document));

@@ -44,8 +44,9 @@ function Tile({ label, badge, onTap }: { label: string; badge?: TextEditingContr
       onClick={() => onTap(label)}
     >
       <span aria-hidden>{label}</span>
+      {/* Read as the tile's description, not as part of its name. */}
       {filled && (
-        <span id={badgeId} className="bulk-tile-badge">
+        <span id={badgeId} className="bulk-tile-badge" aria-hidden>
           {points}
         </span>
       )}

@@ -11,7 +11,7 @@ import {
   send,
   wifi,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { Prefs } from '../../controller/local/prefs';
 import { readNotifier, useWatch } from '../../controller/notifiers/provider';
 import { pickGalleryImage } from '../../platform/image_picker';
@@ -172,12 +172,6 @@ export function ChatScreen() {
     setTyping(false);
   };
 
-  const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
-    if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
-    event.preventDefault();
-    sendMessage();
-  };
-
   return (
     <IonPage className="chat-screen">
       <IonHeader className="ion-no-border">
@@ -242,11 +236,11 @@ export function ChatScreen() {
             <textarea
               id="chat-input"
               rows={1}
+              enterKeyHint="enter"
               placeholder="Type a message..."
               autoCapitalize="sentences"
               value={text}
               onChange={onChange}
-              onKeyDown={onKeyDown}
             />
             <button type="button" className="chat-camera" aria-label={l10n.sendPhoto} onClick={() => void pickImage(context)}>
               <IonIcon icon={camera} aria-hidden="true" />

@@ -49,6 +49,8 @@ export function ChangePassword() {
           controller={mode.newPasswordController}
           hint="Enter Confirm Password"
           leading={lock}
+          obscure={!mode.showNewPassword}
+          trailing={<PasswordEye shown={mode.showNewPassword} onTap={() => notifier.changeObsecureText('showNewPassword')} />}
           error={errors.new}
         />
         <div style={{ height: 35 }} />

@@ -14,13 +14,17 @@ export class ChangePasswordMode {
   oldPasswordController = new TextEditingController();
   newPasswordController = new TextEditingController();
   showOldPassword = false;
+  /** The new password is a secret too: hidden until its own eye is tapped. */
+  showNewPassword = false;
 }
+
+type PasswordShown = 'showOldPassword' | 'showNewPassword';
 
 export class ChangePasswordNotifier extends Notifier<ChangePasswordMode> {
   private readonly sending = new InFlightGuard();
 
-  changeObsecureText(): void {
-    this.state.showOldPassword = !this.state.showOldPassword;
+  changeObsecureText(field: PasswordShown = 'showOldPassword'): void {
+    this.state[field] = !this.state[field];
     this.publish();
   }
 

@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import axe, { type AxeResults } from 'axe-core';
 import { writeFile } from 'node:fs/promises';
 import { test as base, type Page, type Request, type TestInfo } from '@playwright/test';
 import { measureContrast } from './contrast';
@@ -70,6 +70,28 @@ const settled = (page: Page) =>
       document.querySelector('.page-layer:not([hidden]) h1, .page-layer:not([hidden]) [role=heading]')?.textContent ??
       '',
   }));
+
+/** In the page, before its scripts: the browser's own timers, kept from a clock a journey holds later. */
+function keepOwnTimers() {
+  (window as unknown as { __a11yTimers: object }).__a11yTimers = {
+    setTimeout: window.setTimeout.bind(window),
+    clearTimeout: window.clearTimeout.bind(window),
+  };
+}
+
+/**
+ * axe-core's own build, put into the page and run there: the journeys judge with the rules of the
+ * axe-core installed beside them. axe waits on timers between its rules: it gets the browser's own,
+ * so that a screen shown under a held clock is scanned too. The app has no frames.
+ */
+async function runAxe(page: Page): Promise<AxeResults> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.evaluate(
+      `(function (timers) { (function (setTimeout, clearTimeout) { ${axe.source} })(timers.setTimeout, timers.clearTimeout); })(window.__a11yTimers || window);`,
+    );
+  }
+  return page.evaluate(() => (window as unknown as { axe: typeof axe }).axe.run(document));
+}
 
 /**
  * Scans each distinct screen a journey shows with axe-core, and at the end of the journey the one
@@ -145,7 +167,7 @@ class ScreenScanner {
       return;
     }
     const results = await Promise.race([
-      new AxeBuilder({ page: this.page }).analyze(),
+      runAxe(this.page),
       new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), SCAN_TIMEOUT_MS)),
     ]);
     if (!results) return;
@@ -213,6 +235,7 @@ export const test = base.extend({
   page: async ({ page }, provide, testInfo) => {
     const scanner = new ScreenScanner(page);
     await page.exposeFunction('__a11yChanged', () => scanner.changed());
+    await page.addInitScript(keepOwnTimers);
     await page.addInitScript(watchScreens);
     await provide(page);
     if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;

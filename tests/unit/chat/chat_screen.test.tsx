@@ -121,6 +121,17 @@ describe('the chat screen', () => {
     expect(fake.sendTextMessage).toHaveBeenCalledTimes(1);
   });
 
+  it('starts a new line on Enter, with or without Shift, and sends only from the send button', async () => {
+    await open();
+    const input = screen.getByLabelText('Message');
+    await userEvent.type(input, 'my deposit{Enter}of 500{Shift>}{Enter}{/Shift}today');
+    expect(input).toHaveValue('my deposit\nof 500\ntoday');
+    expect(fake.sendTextMessage).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(fake.sendTextMessage).toHaveBeenCalledWith('my deposit\nof 500\ntoday');
+    expect(input).toHaveValue('');
+  });
+
   it('draws the avatar only where support starts a group, ticks on own messages, and images from the media server', async () => {
     await open();
     await push(() =>

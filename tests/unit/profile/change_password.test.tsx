@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
@@ -64,15 +64,20 @@ describe('ChangePassword form', () => {
     expect(send).toHaveBeenCalledWith({ mobile: null, password: '654321', old_password: '123456' });
   });
 
-  it('shows only the old password in clear when its eye is tapped', async () => {
+  it('hides both passwords until the eye of each is tapped, and each eye shows only its own field', async () => {
     await openForm();
-    expect(oldField()).toHaveAttribute('type', 'password');
-    expect(newField()).toHaveAttribute('type', 'text');
-    await userEvent.click(screen.getByRole('button', { name: 'Show text' }));
-    expect(oldField()).toHaveAttribute('type', 'text');
-    expect(newField()).toHaveAttribute('type', 'text');
-    await userEvent.click(screen.getByRole('button', { name: 'Hide text' }));
-    expect(oldField()).toHaveAttribute('type', 'password');
+    const eyeOf = (field: HTMLElement) => within(field.parentElement!).getByRole('button');
+    expect([oldField(), newField()].map((f) => f.getAttribute('type'))).toEqual(['password', 'password']);
+
+    await userEvent.click(eyeOf(newField()));
+    expect([oldField(), newField()].map((f) => f.getAttribute('type'))).toEqual(['password', 'text']);
+    expect(eyeOf(newField())).toHaveAccessibleName('Hide text');
+    expect(eyeOf(oldField())).toHaveAccessibleName('Show text');
+
+    await userEvent.click(eyeOf(oldField()));
+    expect([oldField(), newField()].map((f) => f.getAttribute('type'))).toEqual(['text', 'text']);
+    await userEvent.click(eyeOf(newField()));
+    expect([oldField(), newField()].map((f) => f.getAttribute('type'))).toEqual(['text', 'password']);
   });
 
   it('replaces the form by a new shell on success, leaving the first shell below', async () => {

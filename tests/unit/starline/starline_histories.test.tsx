@@ -40,14 +40,14 @@ describe('starline queries', () => {
     ['the wins', starlineWinHistory, 'global'],
   ])('searches %s over whole UTC days, the player first, even late in the evening on the device', (_name, kind, tag) => {
     process.env.TZ = 'America/Los_Angeles';
-    const search = kind.searchQuery(days(new Date(2015, 7, 5, 23, 30), new Date(2015, 7, 7)), 'p1');
+    const search = kind.searchQuery(days(new Date(2015, 7, 5, 23, 30), new Date(2015, 7, 7)), 'p1', AppLocalizationsEn);
     expect(search).toEqual({ query: `?user_id=p1&tag=${tag}&from=2015-08-05T00:00:00.000Z&to=2015-08-07T23:59:59.999Z` });
     // a from day after the to day goes as built; without a player the search is unscoped
-    expect(kind.searchQuery(days(new Date(2015, 7, 9), new Date(2015, 7, 7)), '')).toEqual({
+    expect(kind.searchQuery(days(new Date(2015, 7, 9), new Date(2015, 7, 7)), '', AppLocalizationsEn)).toEqual({
       query: `?tag=${tag}&from=2015-08-09T00:00:00.000Z&to=2015-08-07T23:59:59.999Z`,
     });
-    expect(kind.searchQuery(days(new Date(2015, 7, 5)), 'p1')).toEqual({ refusal: 'Please select date' });
-    expect(kind.searchQuery(days(undefined, new Date(2015, 7, 5)), 'p1')).toEqual({ refusal: 'Please select date' });
+    expect(kind.searchQuery(days(new Date(2015, 7, 5)), 'p1', AppLocalizationsEn)).toEqual({ refusal: 'Please select date' });
+    expect(kind.searchQuery(days(undefined, new Date(2015, 7, 5)), 'p1', AppLocalizationsEn)).toEqual({ refusal: 'Please select date' });
   });
 });
 

@@ -35,21 +35,24 @@ function Tile({ label, badge, onTap }: { label: string; badge?: TextEditingContr
   const points = useControllerText(badge ?? NO_BADGE);
   const badgeId = useId();
   const filled = points !== '';
+  // The badge sits beside the button, not in it: the tile's name is its number, the points its description.
   return (
-    <button
-      type="button"
-      className={`bulk-tile${filled ? ' filled' : ''}`}
-      aria-label={label}
-      aria-describedby={filled ? badgeId : undefined}
-      onClick={() => onTap(label)}
-    >
-      <span aria-hidden>{label}</span>
+    <span className="bulk-tile-cell">
+      <button
+        type="button"
+        className={`bulk-tile${filled ? ' filled' : ''}`}
+        aria-label={label}
+        aria-describedby={filled ? badgeId : undefined}
+        onClick={() => onTap(label)}
+      >
+        <span aria-hidden>{label}</span>
+      </button>
       {filled && (
-        <span id={badgeId} className="bulk-tile-badge">
+        <span id={badgeId} className="bulk-tile-badge" aria-hidden>
           {points}
         </span>
       )}
-    </button>
+    </span>
   );
 }
 

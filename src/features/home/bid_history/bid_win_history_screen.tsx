@@ -12,10 +12,10 @@ export const mainWinHistory: BidHistoryKind = {
   name: 'Bids Win History',
   firstQuery: (id) => (id ? `?user_id=${id}&tag=main&win=true` : ''),
   // The player's id leads the search too, so that the search stays within the player's own bids.
-  searchQuery: ({ startDate, endDate }, id) =>
+  searchQuery: ({ startDate, endDate }, id, l10n) =>
     startDate && endDate
       ? { query: `?${id ? `user_id=${id}&` : ''}tag=main&from_date=${queryDay(startDate)}&to_date=${queryDay(endDate)}` }
-      : { refusal: 'Please select date' },
+      : { refusal: l10n.pleaseSelectDate },
   listed: (bet) => (bet.win ?? '').toLowerCase() === 'true',
   card: (bet, l10n) => ({ match: 'exact', date: formatCreatedAt(bet.createdAt ?? '', 'spaced'), ...winSide(bet, l10n) }),
   pages: false,

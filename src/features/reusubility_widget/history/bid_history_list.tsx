@@ -25,7 +25,7 @@ export type BidHistoryKind = {
   /** The query of the first page for the player id ("" when there is none). */
   firstQuery: (playerId: string) => string;
   /** The search's query, or the refusal to toast. */
-  searchQuery: (mode: BidsHistoryMode, playerId: string) => { query: string } | { refusal: string };
+  searchQuery: (mode: BidsHistoryMode, playerId: string, l10n: AppLocalizations) => { query: string } | { refusal: string };
   listed: (bet: BetList) => boolean;
   card: (bet: BetList, l10n: AppLocalizations) => Omit<BidCardProps, 'bet'>;
   /** Bid lists page on as they scroll; win lists stay at one page. */
@@ -82,7 +82,7 @@ export function BidHistoryList({
   const loadMore = useCallback(() => bids.loadMore(query), [bids, query]);
 
   const search = () => {
-    const outcome = kind.searchQuery(mode, heldPlayerId());
+    const outcome = kind.searchQuery(mode, heldPlayerId(), l10n);
     if ('refusal' in outcome) {
       toast(outcome.refusal, { context });
       return;

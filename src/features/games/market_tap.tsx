@@ -14,14 +14,7 @@ import type { DorvanMorningProps } from './dorvan_morning';
 
 const DorvanMorning = lazyPage<DorvanMorningProps>(() => import('./dorvan_morning'));
 
-/** The starline list's refusals are fixed English texts, not catalogue messages. */
-const STARLINE_REFUSALS = {
-  holiday: 'Holiday!!!, Market is close.',
-  noBetting: 'Please contact to admin',
-  closed: 'Market is close for today',
-} as const;
-
-type RefusalKind = keyof typeof STARLINE_REFUSALS;
+type RefusalKind = 'holiday' | 'noBetting' | 'closed';
 /** `buzz` is the refusal's own vibration amplitude; `inApp` shows the toast over the list. */
 type Refusal = { text: string; inApp: boolean; buzz?: number };
 
@@ -31,10 +24,11 @@ const HOME_REFUSALS = (l10n: AppLocalizations): Record<RefusalKind, Refusal> => 
   closed: { text: l10n.bettingClosed, inApp: false, buzz: 100 },
 });
 
-const STARLINE_REFUSAL_ROWS: Record<RefusalKind, Refusal> = {
-  holiday: { text: STARLINE_REFUSALS.holiday, inApp: true },
-  noBetting: { text: STARLINE_REFUSALS.noBetting, inApp: true },
-  closed: { text: STARLINE_REFUSALS.closed, inApp: true },
+/** The starline list's refusals are fixed English texts, not catalogue messages. */
+const STARLINE_REFUSALS: Record<RefusalKind, Refusal> = {
+  holiday: { text: 'Holiday!!!, Market is close.', inApp: true },
+  noBetting: { text: 'Please contact to admin', inApp: true },
+  closed: { text: 'Market is close for today', inApp: true },
 };
 
 const REFUSAL_MS = 800;
@@ -65,7 +59,7 @@ export function onMarketTap(market: MarketData, deps: MarketTapDeps, starline = 
   if (starline) void vibrate(300, 100);
   const kind = refusalOf(market, deps);
   if (kind) {
-    const refusal = (starline ? STARLINE_REFUSAL_ROWS : HOME_REFUSALS(l10n))[kind];
+    const refusal = (starline ? STARLINE_REFUSALS : HOME_REFUSALS(l10n))[kind];
     if (refusal.buzz !== undefined) {
       home.updateContainerSize();
       void vibrate(REFUSAL_MS, refusal.buzz);

@@ -5,25 +5,43 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// Arrows point down: a controller never imports a view (a .tsx module of a feature, screen or
-// widget folder), and only the root imports the route table (holders navigate by route name).
+// Arrows point down. The layers, highest first: the root (app_root, main, the route table); views
+// and the holders of feature folders; the controller and the texts; the router; utils and
+// platform. A module imports only its own layer or lower ones; a holder (any module that is not a
+// view: not a .tsx module, not a use_ hook) never imports a view, wherever its folder; only the
+// root imports the route table (holders navigate by route name). A type alone is no dependency.
+const SRC = /[\\/]src[\\/]/;
+const ROOT = /[\\/]src[\\/](app_root\.tsx|main\.tsx|holder_views\.ts|router[\\/]app_route\.tsx|features[\\/]dialog_views\.ts)$/;
+const LAYERS = [
+  { name: 'utils/platform', folder: /[\\/]src[\\/](utils|platform)[\\/]/, rank: 1 },
+  { name: 'router', folder: /[\\/]src[\\/]router[\\/]/, rank: 2 },
+  { name: 'controller/l10n', folder: /[\\/]src[\\/](controller|l10n)[\\/]/, rank: 3 },
+  { name: 'features/screen/payment', folder: /[\\/]src[\\/](features|screen|payment)[\\/]/, rank: 4 },
+];
+const rankOf = (path) => LAYERS.find((layer) => layer.folder.test(path));
+const isView = (path) => /[\\/]src[\\/](features|screen|payment)[\\/]/.test(path) && existsSync(`${path}.tsx`);
+const isHolder = (file) => /\.ts$/.test(file) && !/[\\/]use_[^\\/]+\.ts$/.test(file);
+
 const layering = {
   rules: {
     'arrows-point-down': {
       meta: { type: 'problem', schema: [] },
       create(context) {
         const file = context.filename;
-        const inController = /[\\/]src[\\/]controller[\\/]/.test(file);
-        const isRoot = /[\\/]src[\\/](app_root\.tsx|router[\\/])/.test(file);
+        if (!SRC.test(file) || ROOT.test(file)) return {};
+        const own = rankOf(file);
         return {
           ImportDeclaration(node) {
             const spec = node.source.value;
-            if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+            if (typeof spec !== 'string' || !spec.startsWith('.') || node.importKind === 'type') return;
             const target = resolve(dirname(file), spec);
-            if (/[\\/]src[\\/]router[\\/]app_route$/.test(target) && !isRoot) {
+            const layer = rankOf(target);
+            if (/[\\/]src[\\/]router[\\/]app_route$/.test(target)) {
               context.report({ node, message: 'Only the root imports the route table; navigate by route name.' });
-            } else if (inController && /[\\/]src[\\/](features|screen)[\\/]/.test(target) && existsSync(`${target}.tsx`)) {
-              context.report({ node, message: 'A controller never imports a view; move the shared piece down.' });
+            } else if (own && layer && layer.rank > own.rank) {
+              context.report({ node, message: `Arrows point down: ${own.name} sits below ${layer.name}; move the shared piece down.` });
+            } else if (isHolder(file) && isView(target)) {
+              context.report({ node, message: 'A holder never imports a view; ask for it through the views the root provides.' });
             }
           },
         };

@@ -2,13 +2,13 @@ import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { Prefs } from './controller/local/prefs';
 import { useWatch } from './controller/notifiers/provider';
-import { languageNotifierProvider } from './features/language_dialog/language_notifier';
+import { languageNotifierProvider } from './controller/notifiers/language_notifier';
 import { DialogHost } from './features/reusubility_widget/dialog_host';
 import { LoadingOverlay } from './features/reusubility_widget/loading_overlay';
 import { ToastHost } from './features/reusubility_widget/toast_host';
 import { onLinkOpened } from './platform/app_links';
 import { appRoute, initialRoute } from './router/app_route';
-import { provideDialogViews } from './utils/dialog_views';
+import { provideHolderViews } from './holder_views';
 import { RouteErrorPage } from './router/error_page';
 import { navigatorKey } from './router/navigation';
 import { AppRouter, initialLocation } from './router/router_view';
@@ -18,15 +18,8 @@ const PUSH_START_DELAY_MS = 500;
 
 const errorPage = (location: string) => <RouteErrorPage location={location} />;
 
-// The dialogs that holders open are drawn by views the splash does not need: they load on first use.
-const loadDialogViews = () => import('./features/dialog_views').then(({ appDialogViews }) => appDialogViews);
-provideDialogViews({
-  datePicker: async (options) => (await loadDialogViews()).datePicker(options),
-  logout: (onYes) => void loadDialogViews().then((views) => views.logout(onYes)),
-  resultNotification: (props) => void loadDialogViews().then((views) => views.resultNotification(props)),
-  withdrawalOffDay: (text, onOk) => void loadDialogViews().then((views) => views.withdrawalOffDay(text, onOk)),
-  payoutNumber: (title, controller, onSubmit) => void loadDialogViews().then((views) => views.payoutNumber(title, controller, onSubmit)),
-});
+provideHolderViews();
+
 /** Where a session starts, and where a back with nothing beneath leads. */
 export const startLocation = () => (Prefs.getBool('isLogin') === true ? '/homeScreen' : '/registerScreen');
 

@@ -1,5 +1,5 @@
 import { readNotifier, useWatch } from '../controller/notifiers/provider';
-import { languageNotifierProvider } from '../features/language_dialog/language_notifier';
+import { languageNotifierProvider } from '../controller/notifiers/language_notifier';
 import { lookupAppLocalizations, type AppLocalizations } from './app_localizations';
 
 /** The catalogue of the language in force; the calling component re-renders when the language changes. */

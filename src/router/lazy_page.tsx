@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
-import { holdReleases } from '../controller/notifiers/release_gate';
+import { holdReleases } from './release_gate';
 
 type PageModule<P> = { default: ComponentType<P> };
 

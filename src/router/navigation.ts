@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
+import { closeDialogsOfPagesGone, dialogsBelongTo } from '../utils/dialogs';
 import { locationOfName, matchLocation } from './route_matching';
 import type { RouteDef } from './route_types';
 
@@ -42,6 +43,11 @@ export interface AppNavigator {
 export type LinkGate = (location: string) => string;
 
 export const pageStack = createStore<{ entries: PageEntry[] }>(() => ({ entries: [] }));
+
+// A dialog belongs to the page it was opened over: going elsewhere (a session expiry,
+// maintenance) takes it along.
+dialogsBelongTo(() => pageStack.getState().entries.at(-1)?.key);
+pageStack.subscribe(({ entries }) => closeDialogsOfPagesGone(new Set(entries.map((entry) => entry.key))));
 
 let nextKey = 1;
 

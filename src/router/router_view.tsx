@@ -1,4 +1,5 @@
 import { createContext, Suspense, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { onBackButton } from '../platform/back_button';
 import { PageLoading } from './lazy_page';
 import { createNavigator, navigatorKey, pageStack, type AppNavigator, type LinkGate, type PageEntry } from './navigation';
 import type { RouteDef } from './route_types';
@@ -24,8 +25,6 @@ export function useRouteParams(): { params: Record<string, string>; extra: unkno
 export function useIsTopPage(): boolean {
   return useContext(TopContext);
 }
-
-type BackButtonEvent = CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>;
 
 /** The location to start at: the platform's own initial route, unless that is "/". */
 export function initialLocation(fallback: string): string {
@@ -57,13 +56,11 @@ export function AppRouter({ routes, initial, errorPage, startLocation, launchLin
     if (pageStack.getState().entries.length === 0 && launchLink !== undefined) navigator.openLink(launchLink);
     if (pageStack.getState().entries.length === 0) navigator.go(initial);
     // With nothing beneath, back leads to the start route; on the start route itself it leaves the app.
-    const onBack = (event: Event) =>
-      (event as BackButtonEvent).detail.register(0, (next) =>
-        navigator.canPop() || navigator.location() !== navigator.startLocation() ? navigator.back() : next(),
-      );
-    document.addEventListener('ionBackButton', onBack);
+    const offBack = onBackButton('stack', (next) =>
+      navigator.canPop() || navigator.location() !== navigator.startLocation() ? navigator.back() : next(),
+    );
     return () => {
-      document.removeEventListener('ionBackButton', onBack);
+      offBack();
       navigatorKey.current = null;
     };
   }, [navigator, initial, launchLink]);

@@ -28,16 +28,13 @@ function MaintenanceUI({ customMessage }: { customMessage?: string }) {
   };
 
   const _refreshMaintenanceStatus = async () => {
-    loading.show('Checking status...');
     try {
-      const reply = await new ApiService().getSettingModel();
-      loading.hide();
+      const reply = await loading.during('Checking status...', () => new ApiService().getSettingModel());
       if (reply.status !== 'success') say('Failed to check server status. Please try again.');
       else if (reply.data?.maintainence === false) {
         if (context.mounted) navigator.go('/homeScreen');
       } else say('Server is still under maintenance. Please try again later.');
     } catch {
-      loading.hide();
       say('Network error. Please check your connection and try again.');
     }
   };

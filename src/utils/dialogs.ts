@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
-import { pageStack } from '../router/navigation';
 
 export type DialogEntry = {
   id: number;
@@ -19,6 +18,20 @@ export type DialogEntry = {
 /** The dialogs on show, the last on top; the dialog host draws them. */
 export const dialogStore = createStore<{ dialogs: DialogEntry[] }>(() => ({ dialogs: [] }));
 let nextId = 1;
+
+/** The page on top now, so a dialog opened now belongs to it; the page stack hands it in. */
+let topPage: () => number | undefined = () => undefined;
+
+export function dialogsBelongTo(currentPage: () => number | undefined): void {
+  topPage = currentPage;
+}
+
+/** A dialog belongs to its page: one whose page has left the stack closes with it. */
+export function closeDialogsOfPagesGone(pages: ReadonlySet<number>): void {
+  for (const dialog of dialogStore.getState().dialogs) {
+    if (dialog.owner !== undefined && !pages.has(dialog.owner)) dialog.close();
+  }
+}
 
 export type DialogHandle = { close(): void; readonly open: boolean };
 
@@ -45,7 +58,7 @@ export function openDialog(
         id,
         render,
         close,
-        owner: pageStack.getState().entries.at(-1)?.key,
+        owner: topPage(),
         dismissible: opts.dismissible ?? true,
         backCloses: opts.backCloses ?? opts.dismissible ?? true,
         className: opts.className,
@@ -60,11 +73,3 @@ export function openDialog(
     },
   };
 }
-
-// A dialog belongs to its page: going elsewhere (a session expiry, maintenance) takes it along.
-pageStack.subscribe(({ entries }) => {
-  const pages = new Set(entries.map((entry) => entry.key));
-  for (const dialog of dialogStore.getState().dialogs) {
-    if (dialog.owner !== undefined && !pages.has(dialog.owner)) dialog.close();
-  }
-});

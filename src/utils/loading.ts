@@ -4,6 +4,9 @@ export type LoadingState = { visible: boolean; text: string; error: boolean };
 
 export const loadingStore = createStore<LoadingState>(() => ({ visible: false, text: '', error: false }));
 
+/** The overlay's text wherever a screen names no other. */
+export const LOADING_TEXT = 'Loading...';
+
 let errorTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** The one loading overlay; it has no mask, so the page beneath stays usable. */

@@ -1,127 +1,131 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
-import { API_BASE_URL } from '../../config';
+import { isAxiosError } from 'axios';
 import { log } from '../../utils/log';
 import { Prefs } from '../local/prefs';
 import { ChatConversation } from '../model/chat_conversation';
+import { isJsonObject } from '../model/chat_fields';
 import { ChatFileUploadIntent } from '../model/chat_file_upload_intent';
 import { ChatMessage } from '../model/chat_message';
+import { ChatReply } from '../model/chat_reply';
+import { reportingErrorMapping } from './error_mapping';
 import { httpClient } from './http_client';
+import { ok, request, type Endpoint } from './request';
 
 const TAG = 'ChatApi';
 export const LOGIN_AGAIN = 'Authentication required. Please login again.';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Only the failure's own message: never its request, headers or address. */
 export const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 const isUnauthorized = (error: unknown) => isAxiosError(error) && error.response?.status === 401;
 
-/** The object body of a status-200 reply; nothing for another success status or another body. */
-function okObject(reply: AxiosResponse): Record<string, unknown> | undefined {
-  return reply.status === 200 && isObject(reply.data) ? reply.data : undefined;
-}
-
 export type ChatRole = string;
 
-const rolePath = (role: ChatRole | undefined) => (role === 'admin' ? '/api/v1/admin/chat/' : '/api/v1/app/chat/');
+const rolePath = (role: ChatRole | undefined) => (role === 'admin' ? 'admin/chat/' : 'app/chat/');
+
+const json = { 'Content-Type': 'application/json' };
+
+/** The reply of a success status (only 200 is one); another body than an object reads as nothing. */
+function replyOf(tag: string, body: unknown): ChatReply | undefined {
+  log(TAG, `${tag}: status 200`);
+  return isJsonObject(body) ? ChatReply.fromJson(body) : undefined;
+}
+
+type ChatEndpoint<T, F> = Omit<Endpoint<T, F>, 'headers' | 'success' | 'errors'>;
 
 /**
- * The chat's REST requests, on the shared HTTP client with absolute addresses. Each failure is told
- * to `report` as the text the player sees; none is thrown.
+ * The chat's REST requests. Each failure is told to `report` as the text the player sees; none is
+ * thrown. Without a stored token nothing is sent.
  */
 export class ChatApi {
   constructor(private readonly report: (text: string) => void) {}
 
-  private token(): string | undefined {
-    const token = Prefs.getString('accessToken');
-    return token ? token : undefined;
-  }
-
-  private headers(token: string, json: boolean): Record<string, string> {
-    return json ? { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' } : { Authorization: `Bearer ${token}` };
-  }
-
-  async loadConversations(): Promise<ChatConversation[]> {
-    const token = this.token();
-    if (!token) {
+  /** Sends `endpoint` with the token; a 401 asks to sign in again, any other failure reports `failed`. */
+  private send<T, F>(endpoint: ChatEndpoint<T, F>, failed: (error: unknown) => string): Promise<T | F> {
+    if (!Prefs.getString('accessToken')) {
       this.report(LOGIN_AGAIN);
-      return [];
+      return Promise.resolve(endpoint.failure());
     }
-    try {
-      const reply = await httpClient.get(`${API_BASE_URL}/api/v1/admin/chat/conversations?page=1&limit=50`, {
-        headers: this.headers(token, false),
-      });
-      log(TAG, `conversations: status ${reply.status}`);
-      const body = okObject(reply);
-      if (!body) {
-        this.report('Failed to load conversations');
-        return [];
-      }
-      return Array.isArray(body.data) ? body.data.map((item) => ChatConversation.fromJson(item)) : [];
-    } catch (error) {
-      log(TAG, `conversations failed: ${failureText(error)}`);
-      this.report(isUnauthorized(error) ? LOGIN_AGAIN : 'Failed to load conversations');
-      return [];
-    }
+    return request({
+      ...endpoint,
+      headers: 'bearerOnly',
+      success: ok,
+      errors: reportingErrorMapping((error) => this.report(isUnauthorized(error) ? LOGIN_AGAIN : failed(error))),
+    });
+  }
+
+  /** Refuses with `text` and gives `value`. */
+  private refuse<F>(text: string, value: F): F {
+    this.report(text);
+    return value;
+  }
+
+  loadConversations(): Promise<ChatConversation[]> {
+    const failed = 'Failed to load conversations';
+    return this.send(
+      {
+        tag: 'conversations',
+        method: 'GET',
+        // The administrator's path for every role.
+        path: 'admin/chat/conversations',
+        params: { page: 1, limit: 50 },
+        read: (body) => {
+          const reply = replyOf('conversations', body);
+          if (!reply) return this.refuse(failed, []);
+          return Array.isArray(reply.data) ? reply.data.map((item) => ChatConversation.fromJson(item)) : [];
+        },
+        failure: (): ChatConversation[] => [],
+        otherStatus: () => this.refuse(failed, []),
+      },
+      () => failed,
+    );
   }
 
   /** Each readable message of the first page goes to `onMessage` in list order. */
-  async loadConversationHistory(role: ChatRole | undefined, conversationId: string, onMessage: (m: ChatMessage) => void): Promise<void> {
-    const token = this.token();
-    if (!token) {
-      this.report(LOGIN_AGAIN);
-      return;
-    }
-    try {
-      const reply = await httpClient.get(`${API_BASE_URL}${rolePath(role)}messages/${encodeURIComponent(conversationId)}?page=1&limit=100`, {
-        headers: this.headers(token, false),
-      });
-      log(TAG, `history: status ${reply.status}`);
-      const body = okObject(reply);
-      if (!body) {
-        this.report('Failed to load conversation history');
-        return;
-      }
-      if (!Array.isArray(body.data)) return;
-      for (const item of body.data) if (isObject(item)) onMessage(ChatMessage.fromJson(item));
-    } catch (error) {
-      log(TAG, `history failed: ${failureText(error)}`);
-      this.report(isUnauthorized(error) ? LOGIN_AGAIN : 'Failed to load conversation history');
-    }
+  loadConversationHistory(role: ChatRole | undefined, conversationId: string, onMessage: (m: ChatMessage) => void): Promise<void> {
+    const failed = 'Failed to load conversation history';
+    return this.send(
+      {
+        tag: 'history',
+        method: 'GET',
+        path: `${rolePath(role)}messages/${encodeURIComponent(conversationId)}`,
+        params: { page: 1, limit: 100 },
+        read: (body) => {
+          const reply = replyOf('history', body);
+          if (!reply) return this.refuse(failed, undefined);
+          if (!Array.isArray(reply.data)) return;
+          for (const item of reply.data) if (isJsonObject(item)) onMessage(ChatMessage.fromJson(item));
+        },
+        failure: () => undefined,
+        otherStatus: () => this.refuse(failed, undefined),
+      },
+      () => failed,
+    );
   }
 
-  async requestFileUploadIntent(role: ChatRole | undefined, fileName: string, contentType: string): Promise<ChatFileUploadIntent | undefined> {
-    const token = this.token();
-    if (!token) {
-      this.report(LOGIN_AGAIN);
-      return undefined;
-    }
+  requestFileUploadIntent(role: ChatRole | undefined, fileName: string, contentType: string): Promise<ChatFileUploadIntent | undefined> {
+    const failed = 'Upload intent request failed';
     log(TAG, `upload intent: ${fileName}, ${contentType}`);
-    try {
-      const reply = await httpClient.post(`${API_BASE_URL}${rolePath(role)}files/upload-intent`, { filename: fileName, contentType }, {
-        headers: this.headers(token, true),
-      });
-      log(TAG, `upload intent: status ${reply.status}`);
-      const body = okObject(reply);
-      if (!body) {
-        this.report('Upload intent request failed');
-        return undefined;
-      }
-      if (body.data == null) {
-        this.report('Failed to get upload intent data');
-        return undefined;
-      }
-      return ChatFileUploadIntent.fromJson(body.data);
-    } catch (error) {
-      log(TAG, `upload intent failed: ${failureText(error)}`);
-      this.report(isUnauthorized(error) ? LOGIN_AGAIN : `Failed to request upload intent: ${failureText(error)}`);
-      return undefined;
-    }
+    return this.send(
+      {
+        tag: 'upload intent',
+        method: 'POST',
+        path: `${rolePath(role)}files/upload-intent`,
+        extraHeaders: json,
+        data: { filename: fileName, contentType },
+        read: (body) => {
+          const reply = replyOf('upload intent', body);
+          if (!reply) return this.refuse(failed, undefined);
+          if (reply.data == null) return this.refuse('Failed to get upload intent data', undefined);
+          return ChatFileUploadIntent.fromJson(reply.data);
+        },
+        failure: () => undefined,
+        otherStatus: () => this.refuse(failed, undefined),
+      },
+      (error) => `Failed to request upload intent: ${failureText(error)}`,
+    );
   }
 
-  /** The address is a capability: it is neither logged nor given the token. */
+  /** Not a request of the API: the address is a capability, neither logged nor given the token. */
   async uploadFileToPresignedUrl(bytes: ArrayBuffer, uploadUrl: string, contentType: string): Promise<boolean> {
     log(TAG, `upload: ${contentType}, ${bytes.byteLength} bytes`);
     try {
@@ -134,24 +138,23 @@ export class ChatApi {
     }
   }
 
-  async notifyFileUpload(role: ChatRole | undefined, fileName: string, contentType: string, size: number): Promise<boolean> {
-    const token = this.token();
-    if (!token) {
-      this.report(LOGIN_AGAIN);
-      return false;
-    }
-    try {
-      const reply = await httpClient.post(`${API_BASE_URL}${rolePath(role)}files/notify`, { fileName, contentType, size }, {
-        headers: this.headers(token, true),
-      });
-      log(TAG, `notify: ${fileName}, status ${reply.status}`);
-      if (reply.status === 200) return true;
-      this.report('Notify request failed');
-      return false;
-    } catch (error) {
-      log(TAG, `notify failed: ${failureText(error)}`);
-      this.report(isUnauthorized(error) ? LOGIN_AGAIN : `Failed to notify file upload: ${failureText(error)}`);
-      return false;
-    }
+  notifyFileUpload(role: ChatRole | undefined, fileName: string, contentType: string, size: number): Promise<boolean> {
+    log(TAG, `notify: ${fileName}`);
+    return this.send(
+      {
+        tag: 'notify',
+        method: 'POST',
+        path: `${rolePath(role)}files/notify`,
+        extraHeaders: json,
+        data: { fileName, contentType, size },
+        read: () => {
+          log(TAG, 'notify: status 200');
+          return true;
+        },
+        failure: () => false,
+        otherStatus: () => this.refuse('Notify request failed', false),
+      },
+      (error) => `Failed to notify file upload: ${failureText(error)}`,
+    );
   }
 }

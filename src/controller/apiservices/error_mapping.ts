@@ -66,6 +66,17 @@ export const standardErrorMapping = transportForm({ maintenance: true, sessionEx
 export const errorMappingWithoutMaintenance = transportForm({ maintenance: false, sessionExpiry: true });
 export const errorMappingWithoutSessionExpiry = transportForm({ maintenance: true, sessionExpiry: false });
 export const messageOnlyErrorMapping = transportForm({ maintenance: false, sessionExpiry: false });
+/** Every failure, a reply that does not fit included, is logged and handed to `report`; nothing else happens. */
+export function reportingErrorMapping(report: (error: unknown) => void): ErrorMapping {
+  return {
+    catchesEveryError: true,
+    apply(tag, error) {
+      log(tag, describeError(error));
+      report(error);
+    },
+  };
+}
+
 export const silentErrorMapping: ErrorMapping = {
   catchesEveryError: true,
   apply: (tag, error) => log(tag, describeError(error)),

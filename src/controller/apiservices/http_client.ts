@@ -47,8 +47,11 @@ httpClient.interceptors.response.use((response: AxiosResponse) => {
   );
 });
 
-/** Which headers a request sends; redirects are followed, within the API's origin, only by requests that send none. */
-export type HeaderKind = 'standard' | 'acceptOnly' | 'none';
+/**
+ * Which headers a request sends; redirects are followed, within the API's origin, only by requests
+ * that send none. `bearerOnly` is the chat's: the token and no Accept.
+ */
+export type HeaderKind = 'standard' | 'acceptOnly' | 'bearerOnly' | 'none';
 
 // XHR cannot refuse a redirect, so requests that must not follow one go through fetch.
 const noRedirects: AxiosRequestConfig = { adapter: 'fetch', maxRedirects: 0, fetchOptions: { redirect: 'manual' } };
@@ -84,6 +87,8 @@ export function headerOptions(kind: HeaderKind): AxiosRequestConfig {
       return { ...redirectRule(kind), headers: { Accept: 'application/json', authorization: bearer() } };
     case 'acceptOnly':
       return { ...redirectRule(kind), headers: { Accept: 'application/json' } };
+    case 'bearerOnly':
+      return { ...redirectRule(kind), headers: { authorization: bearer() } };
     case 'none':
       return redirectRule(kind);
   }

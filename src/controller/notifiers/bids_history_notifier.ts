@@ -3,7 +3,7 @@ import { describeError } from '../apiservices/error_mapping';
 import type { BetList, GetBidsHistoryModel } from '../model/get_bids_history_model';
 import { dialogViews } from '../../utils/dialog_views';
 import { toast } from '../../utils/toast';
-import { loading } from '../../utils/loading';
+import { loading, LOADING_TEXT } from '../../utils/loading';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
 import { autoDisposeProvider, Notifier } from './provider';
@@ -48,13 +48,14 @@ export class BidsHistoryNotifier extends Notifier<BidsHistoryMode> {
     if (reset) {
       state.page = 0;
       state.hasMore = true;
-      loading.show('Loading...');
     } else {
       state.isLoadingMore = true;
       this.publish();
     }
     try {
-      const reply = await new ApiService().getBidsHistory(pagedQuery(query, state.page, state.pageSize));
+      // Only a first page covers the screen; the next ones load under the list's own row.
+      const fetch = () => new ApiService().getBidsHistory(pagedQuery(query, state.page, state.pageSize));
+      const reply = await (reset ? loading.during(LOADING_TEXT, fetch) : fetch());
       if (reply.status === 'success') {
         if (reset) this.takeFirstPage(reply);
         else this.appendPage(reply);
@@ -68,8 +69,7 @@ export class BidsHistoryNotifier extends Notifier<BidsHistoryMode> {
         toast('Failed to load more data. Please try again later.');
       }
     } finally {
-      if (reset) loading.hide();
-      else state.isLoadingMore = false;
+      if (!reset) state.isLoadingMore = false;
     }
     this.publish();
   }

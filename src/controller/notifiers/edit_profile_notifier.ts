@@ -6,7 +6,7 @@ import type { ProfileNameBody } from '../model/user_update_model';
 import { toast } from '../../utils/toast';
 import { navigatorKey } from '../../router/navigation';
 import { InFlightGuard } from '../../utils/in_flight_guard';
-import { loading } from '../../utils/loading';
+import { loading, LOADING_TEXT } from '../../utils/loading';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
 import { TextEditingController } from '../../utils/text_editing_controller';
@@ -26,7 +26,7 @@ export class EditProfileNotifier extends Notifier<EditProfileMode> {
   private readonly saving = new InFlightGuard();
 
   setData(): void {
-    loading.show('Loading...');
+    loading.show(LOADING_TEXT);
     const { storedUser } = this.state;
     this.state.nameController.text = storedUser?.user_name ?? '';
     this.state.mobileController.text = storedUser?.mobile ?? '';
@@ -41,7 +41,7 @@ export class EditProfileNotifier extends Notifier<EditProfileMode> {
   private async send(context: ScreenContext): Promise<void> {
     const { nameController, emailController, storedUser } = this.state;
     try {
-      const reply = await loading.during('Loading...', async () => {
+      const reply = await loading.during(LOADING_TEXT, async () => {
         const player = readNotifier(getParticularPlayerNotifierProvider);
         await player.getParticularPlayerModel({ context });
         const body: ProfileNameBody = {

@@ -2,7 +2,7 @@ import { ApiService } from '../apiservices/api_service';
 import { describeError } from '../apiservices/error_mapping';
 import type { GetParticularPlayerModel } from '../model/get_particular_player_model';
 import type { ScreenContext } from '../../utils/screen_context';
-import { loading } from '../../utils/loading';
+import { loading, LOADING_TEXT } from '../../utils/loading';
 import { log } from '../../utils/log';
 import { keepAliveProvider, Notifier } from './provider';
 
@@ -16,7 +16,7 @@ export class GetParticularPlayerNotifier extends Notifier<GetParticularPlayerMod
   /** The context is accepted for symmetry with the other loads; nothing here depends on the screen. */
   async getParticularPlayerModel(_opts: { context?: ScreenContext } = {}): Promise<void> {
     try {
-      this.state.model = await loading.during('Loading...', () => new ApiService().getParticularUserData());
+      this.state.model = await loading.during(LOADING_TEXT, () => new ApiService().getParticularUserData());
     } catch (error) {
       // A reply that does not fit the record keeps the one held before.
       log('getParticularPlayerModel', describeError(error));

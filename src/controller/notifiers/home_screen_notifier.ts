@@ -10,7 +10,7 @@ import { toast } from '../../utils/toast';
 import { currentL10n } from '../../l10n/use_l10n';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { navigatorKey } from '../../router/navigation';
-import { loading } from '../../utils/loading';
+import { loading, LOADING_TEXT } from '../../utils/loading';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
 import { keepAliveProvider, Notifier } from './provider';
@@ -114,7 +114,7 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
   }
 
   async launchStarlineCalendarView(): Promise<void> {
-    loading.show('Loading...');
+    loading.show(LOADING_TEXT);
     loading.hide();
     try {
       await launch(STARLINE_RESULTS_URL);

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { resetAtSessionEnd } from '../local/session';
-import { afterReleaseHolds } from './release_gate';
+import { afterReleaseHolds } from '../../router/release_gate';
 
 type Snapshot<S> = { state: S; version: number };
 

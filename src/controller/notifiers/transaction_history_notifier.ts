@@ -1,7 +1,7 @@
 import { ApiService } from '../apiservices/api_service';
 import { describeError } from '../apiservices/error_mapping';
 import type { TransactionHistoryModel } from '../model/transaction_history_model';
-import { loading } from '../../utils/loading';
+import { loading, LOADING_TEXT } from '../../utils/loading';
 import { log } from '../../utils/log';
 import { autoDisposeProvider, Notifier } from './provider';
 
@@ -12,14 +12,11 @@ export class TransactionHistoryMode {
 /** The transaction tab's load of the player's transactions. */
 export class TransactionHistoryNotifier extends Notifier<TransactionHistoryMode> {
   async getTransactionHistoryModel(): Promise<void> {
-    loading.show('Loading...');
     try {
-      this.state.transactionModel = await new ApiService().getBidsHistoryTransaction();
+      this.state.transactionModel = await loading.during(LOADING_TEXT, () => new ApiService().getBidsHistoryTransaction());
     } catch (error) {
       // One line about the error, never the reply: its rows carry the player's record.
       log('getTransactionHistoryModel', describeError(error));
-    } finally {
-      loading.hide();
     }
     this.publish();
   }

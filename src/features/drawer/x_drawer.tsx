@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, logOutOutline, person } from 'ionicons/icons';
-import { useEffect } from 'react';
 import type { HomeScreenMode, HomeScreenNotifier } from '../../controller/notifiers/home_screen_notifier';
 import { homeNotifierProvider } from '../../controller/notifiers/home_screen_notifier';
 import { useNotifier, useWatch } from '../../controller/notifiers/provider';
@@ -8,6 +7,7 @@ import type { Messages } from '../../l10n/messages';
 import { useL10n } from '../../l10n/use_l10n';
 import type { AppNavigator } from '../../router/navigation';
 import { useIsTopPage, useNavigator } from '../../router/router_view';
+import { useBackButton } from '../../platform/back_button';
 import { log } from '../../utils/log';
 import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
 import { showLanguageDialog } from '../language_dialog/language_dialog';
@@ -15,11 +15,6 @@ import { AuroraBackground } from '../reusubility_widget/aurora_background';
 import { drawerAurora } from './drawer_aurora';
 import { drawerEntries, storePageUrl, type DrawerAction } from './drawer_menu';
 import './x_drawer.css';
-
-// Above the router (0) and the shell's own back handling, below dialogs (200).
-const DRAWER_BACK_PRIORITY = 150;
-
-type BackButtonEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
 
 function _buildProfileHeader(mode: HomeScreenMode) {
   const player = mode.playerModel?.data;
@@ -96,17 +91,6 @@ function runAction(action: DrawerAction, { navigator, home, context, close }: Ru
   }
 }
 
-/** Closes the open panel on the back button while its host is the top page. */
-function useCloseOnBack(open: boolean, onClose: () => void): void {
-  const top = useIsTopPage();
-  useEffect(() => {
-    if (!open || !top) return;
-    const onBack = (event: Event) => (event as BackButtonEvent).detail.register(DRAWER_BACK_PRIORITY, onClose);
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [open, top, onClose]);
-}
-
 /**
  * The side panel of the signed-in shell and the home tab. The host keeps it open or closed;
  * rows that open a page leave it open beneath that page, only Settings closes it first.
@@ -117,7 +101,9 @@ export function XDrawer({ open, onClose }: { open: boolean; onClose: () => void 
   const navigator = useNavigator();
   const context = useScreenContext();
   const l10n = useL10n();
-  useCloseOnBack(open, onClose);
+  const top = useIsTopPage();
+  // The open panel closes on back while its host is the top page.
+  useBackButton('drawer', onClose, open && top);
 
   const betting = mode.playerModel?.data?.betting === true;
   const run: Run = { navigator, home, context, close: onClose };

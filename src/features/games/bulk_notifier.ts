@@ -4,6 +4,7 @@ import type { BidObject } from '../../controller/model/play_game_all_market_mode
 import { getParticularPlayerNotifierProvider } from '../../controller/notifiers/get_particular_player_notifier';
 import { Notifier, readNotifier } from '../../controller/notifiers/provider';
 import { playSound } from '../../platform/sound';
+import { type BetLine, type ConfirmForm, dialogViews } from '../../utils/dialog_views';
 import { InFlightGuard } from '../../utils/in_flight_guard';
 import { loading } from '../../utils/loading';
 import { log } from '../../utils/log';
@@ -12,7 +13,6 @@ import { toast } from '../../utils/toast';
 import type { GameRow } from './game_catalogue';
 import { type BidBase, betLimits, GameMode, LOADING, recountBids, recountOrLog, SUCCESS_SOUND, type SubmitScope, submitScope, walletOf } from './game_notifier';
 import { parsePoints, PointsError } from './points';
-import { type BetLine, type ConfirmForm, confirmBet, showBetSuccess } from './widgets/bet_dialogs';
 
 export const NO_ENTRY = 'No entry found';
 export const SOMETHING_WRONG = 'Something went wrong';
@@ -115,7 +115,7 @@ export abstract class BulkNotifier<B extends BidBase, M extends GameMode<B>> ext
       }
       if (!context.mounted) return;
       const total = this.state.totalPoints;
-      if (!(await confirmBet(this.state.bids.map((bid) => this.betLine(bid)), total, this.confirmForm))) return;
+      if (!(await dialogViews().confirmBet(this.state.bids.map((bid) => this.betLine(bid)), total, this.confirmForm))) return;
       loading.show(LOADING);
       const scope = submitScope(tag, marketId, this.row);
       const list = this.state.bids.map((bid) => this.bidRecord(bid, scope));
@@ -131,7 +131,7 @@ export abstract class BulkNotifier<B extends BidBase, M extends GameMode<B>> ext
       this.afterAccepted();
       void readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel({ context });
       loading.hide();
-      if (context.mounted) await showBetSuccess(total);
+      if (context.mounted) await dialogViews().betSuccess(total);
       this.clearConfirmNumberList();
       const fresh = await new ApiService().getParticularUserData();
       // The spent points are out of the wallet now: later checks count from the new one, or from

@@ -2,10 +2,10 @@ import type { MarketData } from '../../controller/model/get_all_market_model';
 import { homeNotifierProvider } from '../../controller/notifiers/home_screen_notifier';
 import { readNotifier } from '../../controller/notifiers/provider';
 import { navigatorKey } from '../../router/navigation';
+import { dialogViews } from '../../utils/dialog_views';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
 import { toast } from '../../utils/toast';
-import { xdialog } from '../reusubility_widget/xdialog';
 
 /** The games played only before the market opens, by the name their screens give the guard. */
 const BEFORE_OPEN_GAMES: ReadonlySet<string> = new Set(['Jodi Digit', 'Half Sangam', 'Full Sangam', 'Red Jodi', 'Jodi Bulk']);
@@ -45,7 +45,7 @@ export function marketTimePassed(time: string | null | undefined, unreadable: bo
 export const openTimePassed = (marketId: string): boolean => marketTimePassed(findMarket(marketId)?.open_time, true);
 
 function backToShell(message: string, context: ScreenContext): void {
-  xdialog(message, context, (close) => {
+  dialogViews().info(message, context, (close) => {
     close();
     navigatorKey.current?.replace('/homeScreen');
   });

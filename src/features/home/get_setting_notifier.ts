@@ -2,7 +2,7 @@ import { ApiService } from '../../controller/apiservices/api_service';
 import { describeError } from '../../controller/apiservices/error_mapping';
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
 import { keepAliveProvider, Notifier } from '../../controller/notifiers/provider';
-import { loading } from '../../utils/loading';
+import { loading, LOADING_TEXT } from '../../utils/loading';
 import { log } from '../../utils/log';
 
 export class GetSettingMode {
@@ -13,7 +13,7 @@ export class GetSettingMode {
 export class GetSettingNotifier extends Notifier<GetSettingMode> {
   async getSettingModel(): Promise<void> {
     try {
-      this.state.settingModel = await loading.during('Loading...', () => new ApiService().getSettingModel());
+      this.state.settingModel = await loading.during(LOADING_TEXT, () => new ApiService().getSettingModel());
     } catch (error) {
       log('getSettingModel', describeError(error));
     }

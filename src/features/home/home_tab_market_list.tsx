@@ -6,7 +6,7 @@ import { lazyPage } from '../../router/lazy_page';
 import { useNavigator } from '../../router/router_view';
 import type { ScreenContext } from '../../utils/screen_context';
 import type { ChartScreenProps } from './chart_screen';
-import { onMarketTap } from './home_tab_market_tap';
+import { onMarketTap } from '../games/market_tap';
 import { MarketCard } from './market_card';
 
 const ChartScreen = lazyPage<ChartScreenProps>(() => import('./chart_screen'));

@@ -4,6 +4,7 @@ import { homeNotifierProvider } from '../../controller/notifiers/home_screen_not
 import { readNotifier, useNotifier, useWatch } from '../../controller/notifiers/provider';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/use_l10n';
+import { useBackButton } from '../../platform/back_button';
 import { lazyPage } from '../../router/lazy_page';
 import { useIsTopPage } from '../../router/router_view';
 import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
@@ -36,20 +37,6 @@ const TABS: readonly Tab[] = [
   { page: () => <FundScreen />, image: '/assets/images/wallet.png', label: (l10n) => l10n.wallet },
   { page: () => <ChatScreen />, image: '/assets/images/chat.png', label: (l10n) => l10n.chat },
 ];
-
-type BackButtonEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
-
-// Above the router's pop (0), below an open drawer (150) and the dialogs (200).
-const EXIT_BACK_PRIORITY = 100;
-
-function useExitOnBack(enabled: boolean, l10n: AppLocalizations): void {
-  useEffect(() => {
-    if (!enabled) return;
-    const onBack = (event: Event) => (event as BackButtonEvent).detail.register(EXIT_BACK_PRIORITY, () => _showExitDialog(l10n));
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [enabled, l10n]);
-}
 
 function HomeTabIcon() {
   return (
@@ -94,7 +81,7 @@ function TabbedShell() {
   const l10n = useL10n();
   const top = useIsTopPage();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  useExitOnBack(top, l10n);
+  useBackButton('page', () => _showExitDialog(l10n), top);
   return (
     <IonPage className="main-shell">
       {/* Only the chosen tab exists: a tab shown again is created afresh. */}

@@ -1,8 +1,8 @@
 import { readNotifier } from '../../controller/notifiers/provider';
+import { dialogViews } from '../../utils/dialog_views';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
 import { VersionUtils } from '../../utils/version_utils';
-import { AppUpdateDialog } from '../reusubility_widget/app_update_dialog';
 import { getSettingNotifierProvider } from './get_setting_notifier';
 
 const WAIT_MS = 1000;
@@ -17,7 +17,7 @@ export async function _checkForAppUpdate(context: ScreenContext): Promise<void> 
     if (settingModel.status !== 'success' || data?.app_version_req !== true) return;
     const { app_version: latest, app_link: link } = data;
     if (latest === undefined || latest === null || link === undefined || link === null) return;
-    if (VersionUtils.isUpdateRequired(latest)) AppUpdateDialog.show(link, context, latest);
+    if (VersionUtils.isUpdateRequired(latest)) dialogViews().appUpdate(link, context, latest);
   } catch (error) {
     log('MainScreen', `App update check error: ${String(error)}`);
   }

@@ -8,7 +8,7 @@ import { openDialog, type DialogHandle } from '../../utils/dialogs';
 import { FrostedCard } from '../reusubility_widget/frosted_card';
 import { GradientHeading } from '../reusubility_widget/gradient_heading';
 import { _getLocaleCode, languageOptions, optionNameOf } from './language_options';
-import { languageNotifierProvider, userLocaleKey } from './language_notifier';
+import { languageNotifierProvider, userLocaleKey } from '../../controller/notifiers/language_notifier';
 import './language_dialog.css';
 
 function LanguageDialog({ initial, close }: { initial: string; close: () => void }) {

@@ -4,7 +4,7 @@ import type { ChangePasswordBody } from '../../controller/model/auth_bodies';
 import { autoDisposeProvider, Notifier } from '../../controller/notifiers/provider';
 import { navigatorKey } from '../../router/navigation';
 import { InFlightGuard } from '../../utils/in_flight_guard';
-import { loading } from '../../utils/loading';
+import { loading, LOADING_TEXT } from '../../utils/loading';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
 import { TextEditingController } from '../../utils/text_editing_controller';
@@ -39,7 +39,7 @@ export class ChangePasswordNotifier extends Notifier<ChangePasswordMode> {
         password: this.state.newPasswordController.text,
         old_password: this.state.oldPasswordController.text,
       };
-      const reply = await loading.during('Loading...', () => new ApiService().changePassword(body));
+      const reply = await loading.during(LOADING_TEXT, () => new ApiService().changePassword(body));
       if (reply.status === 'success') {
         if (!context.mounted) return;
         toast('Password changed successfully', { context });

@@ -7,7 +7,7 @@ import { homeNotifierProvider } from '../../controller/notifiers/home_screen_not
 import { autoDisposeProvider, Notifier, readNotifier } from '../../controller/notifiers/provider';
 import { navigatorKey } from '../../router/navigation';
 import { InFlightGuard } from '../../utils/in_flight_guard';
-import { loading } from '../../utils/loading';
+import { loading, LOADING_TEXT } from '../../utils/loading';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
 import { TextEditingController } from '../../utils/text_editing_controller';
@@ -46,7 +46,6 @@ export class SavedBankNotifier extends Notifier<SavedBankMode> {
   }
 
   private async send(context: ScreenContext): Promise<void> {
-    loading.show('Loading...');
     try {
       const body: BankAccountBody = {
         // Until a screen loads the record, the signed-in id: an empty one would update no account.
@@ -56,28 +55,21 @@ export class SavedBankNotifier extends Notifier<SavedBankMode> {
         ifsc_code: this.state.ifscCodeController.text,
         bank_name: this.state.bankNameController.text,
       };
-      const reply = await new ApiService().postProfileUpdate(body);
+      const reply = await loading.during(LOADING_TEXT, () => new ApiService().postProfileUpdate(body));
       if (reply.status === 'success') {
         // The record reloads behind the closing form; the other screens get it through the home state.
         void readNotifier(homeNotifierProvider)
           .getParticularPlayerModel(context)
-          .then(() => {
-            loading.hide();
-            this.setData();
-          });
-        loading.hide();
+          .then(() => this.setData());
         if (context.mounted) {
           toast('Bank account added successfully', { context });
           navigatorKey.current?.pop();
         }
       } else {
-        loading.hide();
         toast(reply.message ?? '', { context });
       }
     } catch (error) {
       log('sendSms', error);
-    } finally {
-      loading.hide();
     }
   }
 }

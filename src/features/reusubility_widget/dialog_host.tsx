@@ -1,9 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
+import { useBackButton } from '../../platform/back_button';
 import { dialogStore, type DialogEntry } from '../../utils/dialogs';
 import './dialog_host.css';
-
-type BackButtonEvent = CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>;
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 let nextTitleId = 1;
@@ -57,16 +56,14 @@ function Dialog({ entry }: { entry: DialogEntry }) {
 export function DialogHost() {
   const dialogs = useStore(dialogStore, (s) => s.dialogs);
   const top = dialogs.at(-1);
-  useEffect(() => {
-    if (!top) return;
-    // Above the router and Ionic's own overlays, so back never reaches the page under a dialog.
-    const onBack = (event: Event) =>
-      (event as BackButtonEvent).detail.register(200, () => {
-        if (top.backCloses) top.close();
-      });
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [top]);
+  // Back never reaches the page under a dialog, even one that back does not close.
+  useBackButton(
+    'dialog',
+    () => {
+      if (top?.backCloses) top.close();
+    },
+    top !== undefined,
+  );
   return (
     <>
       {dialogs.map((entry) => (

@@ -4,9 +4,12 @@ import { useNotifier, useWatch } from '../../controller/notifiers/provider';
 import { useNavigator } from '../../router/router_view';
 import { convert24HrTo12Hr } from '../../utils/app_utils';
 import { useScreenContext } from '../../utils/screen_context';
-import { isStarlineMarket, starlinePlayTap } from './starline_play_tap';
+import { onMarketTap } from '../games/market_tap';
 import './starline_screen.css';
 import { useL10n } from '../../l10n/use_l10n';
+
+/** A starline slot is listed when tagged exactly "starline" and switched on. */
+const isStarlineMarket = (market: MarketData): boolean => market.tag === 'starline' && market.status === true;
 
 /** A short list leaves a long blank under it to scroll, so a pull can start anywhere. */
 const tailClass = (listed: number) => (listed >= 3 ? 'starline-tail' : 'starline-tail tall');
@@ -39,6 +42,7 @@ export function StarlineData() {
   const home = useNotifier(homeNotifierProvider);
   const navigator = useNavigator();
   const context = useScreenContext();
+  const l10n = useL10n();
   const markets = mode.marketModel?.data;
   const listed = (markets ?? []).filter(isStarlineMarket);
   if (markets && listed.length === 0) return <p className="starline-none">No Starline Market</p>;
@@ -52,7 +56,7 @@ export function StarlineData() {
               key={market._id ?? index}
               market={market}
               home={home}
-              onPlay={() => starlinePlayTap(market, { home, player, context, navigator })}
+              onPlay={() => onMarketTap(market, { home, player, context, navigator, l10n }, true)}
             />
           ))}
         </ul>

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import type { Main } from '../../controller/model/get_setting_model';
 import { homeNotifierProvider } from '../../controller/notifiers/home_screen_notifier';
 import { readNotifier, useNotifier, useWatch } from '../../controller/notifiers/provider';
+import { useBackButton } from '../../platform/back_button';
 import { useIsTopPage, useNavigator } from '../../router/router_view';
 import { useScreenContext } from '../../utils/screen_context';
 import { getSettingNotifierProvider } from '../home/get_setting_notifier';
@@ -23,11 +24,6 @@ const HISTORY_BUTTONS = [
   { label: 'Bid History', image: '/assets/images/bid_history.png', route: '/starline-bid-history' },
   { label: 'Win History', image: '/assets/images/win_history.png', route: '/starline-bid-win-history' },
 ] as const;
-
-type BackButtonEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
-
-// Above the router's pop (0), like the other pages that answer back themselves.
-const STARLINE_BACK_PRIORITY = 100;
 
 const clearStarline = () => readNotifier(starlineNotifierProvider).changeStarlineStatus(false);
 
@@ -66,16 +62,14 @@ export default function StarlineScreen() {
     if (home.state.marketModel?.data === undefined) void home.onRefresh(context);
   }, [home, context]);
 
-  useEffect(() => {
-    if (!top) return;
-    const onBack = (event: Event) =>
-      (event as BackButtonEvent).detail.register(STARLINE_BACK_PRIORITY, () => {
-        clearStarline();
-        if (navigator.canPop()) navigator.pop();
-      });
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [top, navigator]);
+  useBackButton(
+    'page',
+    () => {
+      clearStarline();
+      if (navigator.canPop()) navigator.pop();
+    },
+    top,
+  );
 
   // The spinner ends at once; the reload shows the overlay and the list follows the home state.
   const onPull = (event: RefresherCustomEvent) => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatApi } from '../../../src/controller/apiservices/chat_api';
 import { Prefs } from '../../../src/controller/local/prefs';
 import type { ChatMessage } from '../../../src/controller/model/chat_message';
 import { ChatService } from '../../../src/features/chat/chat_service';
@@ -170,6 +171,68 @@ describe('the chat service against the stand-in', () => {
     expect((await requests(standin)).some((r) => r.path.endsWith('/upload-intent'))).toBe(false);
     expect(await service.sendTextMessage('hello?')).toBe(false);
     expect(messages.values).toHaveLength(2);
+  });
+});
+
+const chatRequests = async () => (await requests(standin)).filter((r) => r.path.includes('/chat/'));
+
+const CONVERSATIONS = 'admin/chat/conversations';
+const HISTORY = 'app/chat/messages/c1';
+
+describe('the chat REST requests on the wire', () => {
+  let reported: string[];
+  let api: ChatApi;
+  beforeEach(() => {
+    reported = [];
+    api = new ChatApi((text) => reported.push(text));
+  });
+
+  it('send the token, and a JSON body only with the posts', async () => {
+    await canned(standin, { method: 'GET', path: CONVERSATIONS, status: 200, body: { data: [{ _id: 'c9', unread_for_user: 2 }] } });
+    expect(await api.loadConversations()).toMatchObject([{ id: 'c9', unreadForUser: 2 }]);
+    await api.requestFileUploadIntent('admin', 'a.png', 'image/png');
+    const [list, intent] = await chatRequests();
+    expect(list).toMatchObject({ method: 'GET', path: '/api/v1/admin/chat/conversations?page=1&limit=50' });
+    expect(intent).toMatchObject({ method: 'POST', path: '/api/v1/admin/chat/files/upload-intent', body: { filename: 'a.png', contentType: 'image/png' } });
+    const token = `Bearer ${Prefs.getString('accessToken')}`;
+    expect(list!.headers.authorization).toBe(token);
+    expect(list!.headers['content-type']).toBeUndefined();
+    expect(intent!.headers).toMatchObject({ authorization: token, 'content-type': 'application/json' });
+    // Whatever the transport puts there itself, the app asks for no reply type.
+    expect([list!.headers.accept, intent!.headers.accept]).not.toContain('application/json');
+  });
+
+  it('send nothing without a stored token and ask to sign in again', async () => {
+    await Prefs.clear();
+    expect(await api.loadConversations()).toEqual([]);
+    expect(await api.notifyFileUpload('user', 'a.png', 'image/png', 3)).toBe(false);
+    expect(reported).toEqual(['Authentication required. Please login again.', 'Authentication required. Please login again.']);
+    expect(await chatRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['another success status', { status: 201, body: { data: [] } }, ['Failed to load conversations'], ['Failed to load conversation history']],
+    ['a body that is not an object', { status: 200, text: 'busy' }, ['Failed to load conversations'], ['Failed to load conversation history']],
+    ['data that is not a list', { status: 200, body: { data: 'none' } }, [], []],
+    ['a refused token', { status: 401, body: { status: 'failure' } }, ['Authentication required. Please login again.'], ['Authentication required. Please login again.']],
+    ['a server failure', { status: 500, body: { status: 'failure' } }, ['Failed to load conversations'], ['Failed to load conversation history']],
+  ])('turn %s into the texts the player sees', async (_name, reply, listTexts, historyTexts) => {
+    await canned(standin, { method: 'GET', path: CONVERSATIONS, ...reply });
+    expect(await api.loadConversations()).toEqual([]);
+    expect(reported).toEqual(listTexts);
+    reported = [];
+    await canned(standin, { method: 'GET', path: HISTORY, ...reply });
+    await api.loadConversationHistory('user', 'c1', () => {});
+    expect(reported).toEqual(historyTexts);
+  });
+
+  it('hands on the history messages before one that cannot be read, skipping what is not an object', async () => {
+    const data = [{ _id: 'm1', text: 'one' }, 'noise', { _id: 'm2', text: 'two' }, { _id: 'm3', text: 3 }];
+    await canned(standin, { method: 'GET', path: HISTORY, status: 200, body: { data } });
+    const got: ChatMessage[] = [];
+    await api.loadConversationHistory('user', 'c1', (message) => got.push(message));
+    expect(got.map((m) => m.text)).toEqual(['one', 'two']);
+    expect(reported).toEqual(['Failed to load conversation history']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeNotifierProvider } from '../../../src/controller/notifiers/home_screen_notifier';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
-import { languageNotifierProvider } from '../../../src/features/language_dialog/language_notifier';
+import { languageNotifierProvider } from '../../../src/controller/notifiers/language_notifier';
 import { AppLocalizationsHi } from '../../../src/l10n/app_localizations_hi';
 import { loadingStore } from '../../../src/utils/loading';
 import type { Standin } from '../../server/standin';

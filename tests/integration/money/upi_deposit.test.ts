@@ -10,7 +10,7 @@ import {
   type UpiDepositNotifier,
 } from '../../../src/controller/notifiers/upi_deposit_notifier';
 import { onRestoredUpiPayment, restoredUpiPayment, startUpiTransaction, type RestoredUpiPayment, type UpiResponse } from '../../../src/platform/upi_payment';
-import { languageNotifierProvider } from '../../../src/features/language_dialog/language_notifier';
+import { languageNotifierProvider } from '../../../src/controller/notifiers/language_notifier';
 import { loadingStore } from '../../../src/utils/loading';
 import { canned, requests, toastMock } from '../api/harness';
 import { DEMO, holdNextReply, signIn } from '../holders/support';

@@ -14,7 +14,7 @@ import {
   welcomeMessageSentProvider,
 } from '../../../src/features/chat/chat_providers';
 import { ChatScreen } from '../../../src/features/chat/chat_screen';
-import { languageNotifierProvider } from '../../../src/features/language_dialog/language_notifier';
+import { languageNotifierProvider } from '../../../src/controller/notifiers/language_notifier';
 import type { ChatService } from '../../../src/features/chat/chat_service';
 import { pickGalleryImage } from '../../../src/platform/image_picker';
 import { Broadcast } from '../../../src/utils/broadcast';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Prefs } from '../../../src/controller/local/prefs';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
 import { FundScreen } from '../../../src/features/home/fund_screen';
-import { languageNotifierProvider } from '../../../src/features/language_dialog/language_notifier';
+import { languageNotifierProvider } from '../../../src/controller/notifiers/language_notifier';
 import { renderApp, settle, stackKinds } from '../helpers/render_app';
 
 beforeEach(async () => {

@@ -8,7 +8,7 @@ import type { PlayerData } from '../../../src/controller/model/get_particular_pl
 import { HomeScreenNotifier, homeNotifierProvider } from '../../../src/controller/notifiers/home_screen_notifier';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
 import { XDrawer } from '../../../src/features/drawer/x_drawer';
-import { languageNotifierProvider } from '../../../src/features/language_dialog/language_notifier';
+import { languageNotifierProvider } from '../../../src/controller/notifiers/language_notifier';
 import { pressBack } from '../helpers/back_button';
 import { namedRoutes, renderApp, settle, stackKinds } from '../helpers/render_app';
 

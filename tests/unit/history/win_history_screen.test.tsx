@@ -7,7 +7,7 @@ import { getbidsHistoryNotifierProvider } from '../../../src/controller/notifier
 import { GetParticularPlayerNotifier } from '../../../src/controller/notifiers/get_particular_player_notifier';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
 import { BidWinHistoryScreen } from '../../../src/features/home/bid_history/bid_win_history_screen';
-import { languageNotifierProvider } from '../../../src/features/language_dialog/language_notifier';
+import { languageNotifierProvider } from '../../../src/controller/notifiers/language_notifier';
 import { lookupAppLocalizations } from '../../../src/l10n/app_localizations';
 import { renderApp, settle } from '../helpers/render_app';
 

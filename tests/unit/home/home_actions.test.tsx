@@ -7,7 +7,7 @@ import { Prefs } from '../../../src/controller/local/prefs';
 import { homeNotifierProvider } from '../../../src/controller/notifiers/home_screen_notifier';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
 import { DialogHost } from '../../../src/features/reusubility_widget/dialog_host';
-import { languageNotifierProvider } from '../../../src/features/language_dialog/language_notifier';
+import { languageNotifierProvider } from '../../../src/controller/notifiers/language_notifier';
 import { toast } from '../../../src/utils/toast';
 import { AppLocalizationsHi } from '../../../src/l10n/app_localizations_hi';
 import { canLaunch, launch } from '../../../src/platform/url_launcher';

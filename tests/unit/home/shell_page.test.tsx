@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
-import { languageNotifierProvider } from '../../../src/features/language_dialog/language_notifier';
+import { languageNotifierProvider } from '../../../src/controller/notifiers/language_notifier';
 import { AppLocalizationsHi as hi } from '../../../src/l10n/app_localizations_hi';
 import { exitApp } from '../../../src/platform/app_exit';
 import type { Standin } from '../../server/standin';

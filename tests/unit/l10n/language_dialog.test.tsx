@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Prefs } from '../../../src/controller/local/prefs';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
 import { showLanguageDialog } from '../../../src/features/language_dialog/language_dialog';
-import { languageNotifierProvider } from '../../../src/features/language_dialog/language_notifier';
+import { languageNotifierProvider } from '../../../src/controller/notifiers/language_notifier';
 import { _getLocaleCode, languageOptions } from '../../../src/features/language_dialog/language_options';
 import { useLanguagePrompt } from '../../../src/features/language_dialog/use_language_prompt';
 import { useL10n } from '../../../src/l10n/use_l10n';

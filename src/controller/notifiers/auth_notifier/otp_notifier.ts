@@ -3,7 +3,7 @@ import { Prefs } from '../../local/prefs';
 import { session } from '../../local/session';
 import { toast } from '../../../utils/toast';
 import { navigatorKey } from '../../../router/navigation';
-import { loading } from '../../../utils/loading';
+import { loading, LOADING_TEXT } from '../../../utils/loading';
 import { log } from '../../../utils/log';
 import type { ScreenContext } from '../../../utils/screen_context';
 import { autoDisposeProvider } from '../provider';
@@ -35,32 +35,32 @@ export class OTPNotifier extends FormNotifier<OTPMode> {
   }
 
   private async verify(context: ScreenContext, mobile: string, password: string): Promise<void> {
-    loading.show('Loading...');
     try {
-      void Prefs.setString('mobileNumber', mobile);
-      const reply = await new ApiService().postVerifySMS({ mobile, otp: this.state.otp });
-      if (reply?.status !== 'success') {
-        loading.hide();
-        toast(reply?.message ?? '');
-        return;
-      }
-      // A reloaded page no longer holds the password (it is never in the location): the number is
-      // confirmed all the same, so the player signs in by hand rather than with an empty password.
-      if (password === '') {
-        loading.hide();
+      const outcome = await loading.during(LOADING_TEXT, async () => {
+        void Prefs.setString('mobileNumber', mobile);
+        const reply = await new ApiService().postVerifySMS({ mobile, otp: this.state.otp });
+        if (reply?.status !== 'success') return { refusal: reply?.message ?? '' };
+        // A reloaded page no longer holds the password (it is never in the location): the number is
+        // confirmed all the same, so the player signs in by hand rather than with an empty password.
+        if (password === '') return 'signInByHand';
+        // The sign-in below sends this token as its bearer.
+        void session.storeBearer(tokenOf(reply));
+        const login = await new ApiService().postLoginUser({ mobile, password });
+        if (login.status === 'success') {
+          void session.markSignedIn();
+          return 'signedIn';
+        }
+        return login.status === 'failure' ? { refusal: login.message ?? '' } : 'stay';
+      });
+      if (outcome === 'signInByHand') {
         navigatorKey.current?.go('/logInScreen', { mobile });
         toast(NUMBER_VERIFIED);
-        return;
+      } else if (outcome === 'signedIn') {
+        if (context.mounted) navigatorKey.current?.go('/homeScreen');
+      } else if (outcome !== 'stay') {
+        toast(outcome.refusal);
       }
-      // The sign-in below sends this token as its bearer.
-      void session.storeBearer(tokenOf(reply));
-      const login = await new ApiService().postLoginUser({ mobile, password });
-      if (login.status === 'success') void session.markSignedIn();
-      loading.hide();
-      if (login.status === 'success' && context.mounted) navigatorKey.current?.go('/homeScreen');
-      else if (login.status === 'failure') toast(login.message ?? '');
     } catch (error) {
-      loading.hide();
       log('OTPNotifier', error);
     }
   }

@@ -3,7 +3,7 @@ import { Prefs } from '../../local/prefs';
 import type { LoginModel } from '../../model/login_model';
 import { toast } from '../../../utils/toast';
 import { navigatorKey } from '../../../router/navigation';
-import { loading } from '../../../utils/loading';
+import { loading, LOADING_TEXT } from '../../../utils/loading';
 import { log } from '../../../utils/log';
 import type { ScreenContext } from '../../../utils/screen_context';
 import { pushOtpScreen } from './otp_route';
@@ -23,27 +23,27 @@ export const tokenOf = (reply: LoginModel): string => reply.tokenData?.token ?? 
  * one gets a new code and the code screen on top, a refusal shows the server's message.
  */
 export async function signIn(tag: string, context: ScreenContext, mobile: string, password: string, writes: SignInWrites): Promise<void> {
-  loading.show('Loading...');
   try {
-    const reply = await new ApiService().postLoginUser({ mobile, password });
-    const verified = reply.data?.verified;
-    if (reply.status === 'success' && verified === false) {
-      writes.beforeCodeSending(reply, mobile);
-      const sent = await new ApiService().postSendSMS(mobile);
-      if (sent) void Prefs.setString('mobileNumber', mobile);
-      loading.hide();
-      if (sent && context.mounted) pushOtpScreen(mobile, password);
-    } else if (reply.status === 'success' && verified === true) {
-      await writes.openSession(reply, mobile);
-      loading.hide();
-      // The session is open now, whatever became of the form meanwhile.
-      navigatorKey.current?.go('/homeScreen');
-    } else {
-      loading.hide();
+    const outcome = await loading.during(LOADING_TEXT, async () => {
+      const reply = await new ApiService().postLoginUser({ mobile, password });
+      const verified = reply.data?.verified;
+      if (reply.status === 'success' && verified === false) {
+        writes.beforeCodeSending(reply, mobile);
+        const sent = await new ApiService().postSendSMS(mobile);
+        if (sent) void Prefs.setString('mobileNumber', mobile);
+        return sent ? 'codeSent' : 'stay';
+      }
+      if (reply.status === 'success' && verified === true) {
+        await writes.openSession(reply, mobile);
+        return 'signedIn';
+      }
       if (reply.status === 'failure') toast(reply.message ?? '', { context });
-    }
+      return 'stay';
+    });
+    if (outcome === 'codeSent' && context.mounted) pushOtpScreen(mobile, password);
+    // The session is open now, whatever became of the form meanwhile.
+    if (outcome === 'signedIn') navigatorKey.current?.go('/homeScreen');
   } catch (error) {
-    loading.hide();
     log(tag, error);
   }
 }

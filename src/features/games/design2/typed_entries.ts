@@ -9,8 +9,8 @@ import type { AnkGameMode, AnkGameNotifier, SelectedSinglePannaModel } from '../
 import { dpNotifierProvider } from '../sp_dp_tp/dp_motor_notifier';
 import { spNotifierProvider } from '../sp_dp_tp/sp_motor_notifier';
 import { tpNotifierProvider } from '../sp_dp_tp/tp_motor_notifier';
+import { reloadPlayerRecord } from '../reload_player_record';
 import type { PannaBidModel } from '../typed_entry_game';
-import { reloadPlayerRecord } from '../widgets/game_frame';
 import type { TypedEntry } from '../widgets/typed_entry_screen';
 
 export const jodiDigitEntry: TypedEntry<SelectedJodiModel, JodiDigitMode> = {

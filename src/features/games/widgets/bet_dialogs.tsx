@@ -1,16 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, receiptOutline, ticketOutline } from 'ionicons/icons';
+import type { BetLine, ConfirmForm } from '../../../utils/dialog_views';
 import { openDialog } from '../../../utils/dialogs';
 import './game_kit.css';
 
-/** One line of a bet: its number in a chip, the game's label for it, and its points as typed. */
-export type BetLine = { number: string; label: string; points: string };
-
-/**
- * The card form sets the number in a chip; the compact form names number and points in a row, and
- * may head its summary in its own words.
- */
-export type ConfirmForm = 'card' | { compact: string; heading?: string };
+export type { BetLine, ConfirmForm };
 
 const SUMMARY_HEADING = 'Bet Summary';
 

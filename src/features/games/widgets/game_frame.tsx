@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { getParticularPlayerNotifierProvider } from '../../../controller/notifiers/get_particular_player_notifier';
-import { readNotifier, useWatch } from '../../../controller/notifiers/provider';
+import { useWatch } from '../../../controller/notifiers/provider';
 import { useL10n } from '../../../l10n/use_l10n';
 import { impactHaptic } from '../../../platform/impact_haptic';
 import { selectionHaptic } from '../../../platform/selection_haptic';
@@ -11,14 +11,10 @@ import { useScreenContext, type ScreenContext } from '../../../utils/screen_cont
 import { WalletChip } from '../../reusubility_widget/wallet_chip';
 import type { GameRow } from '../game_catalogue';
 import { isStopGameExecution } from '../market_guard';
+import { reloadPlayerRecord } from '../reload_player_record';
 import { OpenCloseComponent } from '../open_close_component';
 import { MarqueeText } from './marquee_text';
 import './game_kit.css';
-
-/** The usual first-build step: the player record reloaded for the wallet chip. */
-export function reloadPlayerRecord(context: ScreenContext): Promise<void> {
-  return readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel({ context });
-}
 
 /** What the game menu hands a game screen. */
 export type GameScreenProps = { tag?: string; marketId?: string; marketName?: string };

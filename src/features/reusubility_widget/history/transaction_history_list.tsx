@@ -8,7 +8,7 @@ import { getParticularPlayerNotifierProvider } from '../../../controller/notifie
 import { readNotifier } from '../../../controller/notifiers/provider';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/use_l10n';
-import { loading } from '../../../utils/loading';
+import { loading, LOADING_TEXT } from '../../../utils/loading';
 import { log } from '../../../utils/log';
 import { useScreenContext } from '../../../utils/screen_context';
 import { useSnackBar } from '../snack_bar';
@@ -24,7 +24,7 @@ const ENGLISH: RowTexts = {
   amount: 'Amount',
   status: 'Status',
   none: 'No transactions found',
-  loading: 'Loading...',
+  loading: LOADING_TEXT,
 };
 
 /** One transaction history as data: where its pages come from and how its rows read. */
@@ -126,10 +126,11 @@ export function TransactionHistoryList({ kind }: { kind: TransactionHistoryKind 
       if (first) {
         setPaging(before);
         setLoadingFirst(true);
-        loading.show(texts.loading);
       } else setLoadingMore(true);
       try {
-        const reply = await kind.fetchPage(before.page);
+        // Only the first page covers the screen; the next ones load under the list's own row.
+        const fetch = () => kind.fetchPage(before.page);
+        const reply = await (first ? loading.during(texts.loading, fetch) : fetch());
         const next = foldTransactionPage(before, reply, first);
         live.current.paging = next;
         if (context.mounted) setPaging(next);
@@ -138,7 +139,6 @@ export function TransactionHistoryList({ kind }: { kind: TransactionHistoryKind 
         if (kind.errorText && context.mounted) snackBar.show(kind.errorText, { durationMs: 4000 });
       } finally {
         live.current.busy = false;
-        if (first) loading.hide();
         if (context.mounted) {
           if (first) setLoadingFirst(false);
           else setLoadingMore(false);

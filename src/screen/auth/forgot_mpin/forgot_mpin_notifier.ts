@@ -1,7 +1,7 @@
 import { autoDisposeProvider } from '../../../controller/notifiers/provider';
 import type { ScreenContext } from '../../../utils/screen_context';
 import { ForgotMode, ResetCodeNotifier } from '../forgot_password/forgot_notifier/reset_code_notifier';
-import { openCreatePinPage, pushCodePage } from './pin_reset_pages';
+import { pageViews } from '../../../utils/page_views';
 
 /** The PIN reset's number, code and countdown: made up as the password reset's. */
 export class ForgotMPINMode extends ForgotMode {}
@@ -16,11 +16,11 @@ export class ForgotMpinNotifier extends ResetCodeNotifier<ForgotMPINMode> {
   }
 
   protected openCodePage(mobile: string): void {
-    pushCodePage(mobile);
+    pageViews().pinCode(mobile);
   }
 
   protected openNewSecretPage(): void {
-    openCreatePinPage();
+    pageViews().createPin();
   }
 }
 

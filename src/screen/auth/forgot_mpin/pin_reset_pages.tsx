@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import { lazyPage } from '../../../router/lazy_page';
 import { navigatorKey, type AppNavigator } from '../../../router/navigation';
+import type { PageViews } from '../../../utils/page_views';
 
 const OTPFogotPin = lazyPage<{ mobile: string }>(() => import('./otp_fogot_pin'));
 const CreateNewPin = lazyPage(() => import('./create_new_pin'));
@@ -11,16 +13,14 @@ export function replaceTopPage(navigator: AppNavigator, open: (navigator: AppNav
   open(navigator);
 }
 
-export function pushCodePage(mobile: string): void {
-  navigatorKey.current?.pushPage(() => <OTPFogotPin mobile={mobile} />);
+function replaceTopPageWith(page: () => ReactNode): void {
+  const navigator = navigatorKey.current;
+  if (navigator) replaceTopPage(navigator, (n) => n.pushPage(page));
 }
 
-export function openCreatePinPage(): void {
-  const navigator = navigatorKey.current;
-  if (navigator) replaceTopPage(navigator, (n) => n.pushPage(() => <CreateNewPin />));
-}
-
-export function openPinSetPage(): void {
-  const navigator = navigatorKey.current;
-  if (navigator) replaceTopPage(navigator, (n) => n.pushPage(() => <PinSetSuccessful />));
-}
+/** The PIN reset's pages, which its holders open. */
+export const pinResetPages: PageViews = {
+  pinCode: (mobile) => navigatorKey.current?.pushPage(() => <OTPFogotPin mobile={mobile} />),
+  createPin: () => replaceTopPageWith(() => <CreateNewPin />),
+  pinSet: () => replaceTopPageWith(() => <PinSetSuccessful />),
+};

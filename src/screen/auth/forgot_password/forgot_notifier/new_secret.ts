@@ -1,7 +1,7 @@
 import { Prefs } from '../../../../controller/local/prefs';
 import type { SendSMSModel } from '../../../../controller/model/send_sms_model';
 import { toast } from '../../../../utils/toast';
-import { loading } from '../../../../utils/loading';
+import { loading, LOADING_TEXT } from '../../../../utils/loading';
 import { log } from '../../../../utils/log';
 import type { ScreenContext } from '../../../../utils/screen_context';
 
@@ -15,7 +15,7 @@ export async function sendNewSecret(
   onSuccess: () => void,
 ): Promise<void> {
   try {
-    const reply = await loading.during('Loading...', () => send(Prefs.getString('mobileNumber') ?? null));
+    const reply = await loading.during(LOADING_TEXT, () => send(Prefs.getString('mobileNumber') ?? null));
     if (reply.status === 'success') {
       if (context.mounted) onSuccess();
     } else {

@@ -7,7 +7,7 @@ import { RESEND_COUNTDOWN_MS } from '../../../../controller/notifiers/auth_notif
 import { resendCode } from '../../../../controller/notifiers/auth_notifier/resend_code';
 import { tokenOf } from '../../../../controller/notifiers/auth_notifier/sign_in';
 import { toast } from '../../../../utils/toast';
-import { loading } from '../../../../utils/loading';
+import { loading, LOADING_TEXT } from '../../../../utils/loading';
 import { log } from '../../../../utils/log';
 import type { ScreenContext } from '../../../../utils/screen_context';
 
@@ -35,14 +35,11 @@ export abstract class ResetCodeNotifier<S extends ForgotMode> extends FormNotifi
   protected requestCode(context: ScreenContext): Promise<void> {
     return this.submitting.run(async () => {
       const phone = this.state.phone;
-      loading.show('Loading...');
       try {
-        const sent = await new ApiService().postSendSMS(phone);
+        const sent = await loading.during(LOADING_TEXT, () => new ApiService().postSendSMS(phone));
         if (sent) void Prefs.setString('mobileNumber', phone);
-        loading.hide();
         if (sent && context.mounted) this.openCodePage(phone);
       } catch (error) {
-        loading.hide();
         log('registerApi', error);
       }
     });
@@ -50,21 +47,17 @@ export abstract class ResetCodeNotifier<S extends ForgotMode> extends FormNotifi
 
   verifyOTPSms(context: ScreenContext, mobile: string): Promise<void> {
     return this.submitting.run(async () => {
-      loading.show('Loading...');
       try {
-        void Prefs.setString('mobileNumber', mobile);
-        const reply = await new ApiService().postVerifySMS({ mobile, otp: this.state.otp });
-        if (reply?.status === 'success') {
+        const reply = await loading.during(LOADING_TEXT, async () => {
+          void Prefs.setString('mobileNumber', mobile);
+          const reply = await new ApiService().postVerifySMS({ mobile, otp: this.state.otp });
           // The reset request sends this token as its bearer.
-          await session.storeBearer(tokenOf(reply));
-          loading.hide();
-          if (context.mounted) this.openNewSecretPage();
-        } else {
-          loading.hide();
-          toast(reply?.message ?? '');
-        }
+          if (reply?.status === 'success') await session.storeBearer(tokenOf(reply));
+          return reply;
+        });
+        if (reply?.status !== 'success') toast(reply?.message ?? '');
+        else if (context.mounted) this.openNewSecretPage();
       } catch (error) {
-        loading.hide();
         log('sendSms', error);
       }
     });

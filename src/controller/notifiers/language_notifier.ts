@@ -1,5 +1,5 @@
-import { Prefs } from '../../controller/local/prefs';
-import { keepAliveProvider, Notifier } from '../../controller/notifiers/provider';
+import { Prefs } from '../local/prefs';
+import { keepAliveProvider, Notifier } from './provider';
 import { resolveLocale, type AppLocale } from '../../l10n/l10n';
 
 export const userLocaleKey = 'userLocale';

@@ -33,9 +33,25 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): 
   return LazyPage;
 }
 
-/** Fetches every screen module in the background, so later pages open without a wait. */
-export function preloadAllPages(): Promise<unknown> {
-  return Promise.all(preloaders.map((preload) => preload()));
+/** How long a preload step waits for an idle moment before it runs anyway. */
+const IDLE_WAIT_MS = 250;
+
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+
+/**
+ * Fetches every screen module in the background, so later pages open without a wait. One module
+ * at a time, each in an idle moment: started all at once, the loads and their style sheets make
+ * one long task that a tap (or the first screen's own work) waits behind.
+ */
+export async function preloadAllPages(): Promise<void> {
+  for (const preload of preloaders) {
+    await whenIdle();
+    await preload();
+  }
 }
 
 /** Shown while a page's module loads: holders handed to that page stay alive meanwhile. */

@@ -59,3 +59,62 @@ export async function scrollFrames(
 
 export const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
 export const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/** The bare Ionic page built beside the app for the bench, signed in with the same stored token. */
+export const barePage = (view: 'list' | 'grid') => `/bare/?view=${view}&api=${encodeURIComponent(API)}`;
+
+export const slowCpu = async (page: Page, rate: number) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+};
+
+export type Painted = 'summary' | 'dialog' | 'screen';
+
+/**
+ * Clicks `target` and gives the time from the pointerdown's dispatch to the first frame that paints
+ * what it leads to: a changed summary, a newly opened dialog, or a new game screen.
+ */
+export async function timeToPaint(page: Page, target: Locator, painted: Painted, timeout = 30_000): Promise<number> {
+  await page.evaluate((kind) => {
+    const summaries = '.game-summary, .sangam-summary';
+    const dialogs = '[role="dialog"], [role="alertdialog"], ion-alert';
+    const state = window as unknown as { __painted?: number };
+    state.__painted = undefined;
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        const before = {
+          summary: Array.from(document.querySelectorAll(summaries), (el) => el.textContent).join('|'),
+          dialogs: document.querySelectorAll(dialogs).length,
+          screens: document.querySelectorAll(summaries).length,
+        };
+        const done = () =>
+          kind === 'summary'
+            ? Array.from(document.querySelectorAll(summaries), (el) => el.textContent).join('|') !== before.summary
+            : kind === 'dialog'
+              ? document.querySelectorAll(dialogs).length > before.dialogs
+              : document.querySelectorAll(summaries).length > before.screens;
+        const observer = new MutationObserver(() => {
+          if (!done()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => (state.__painted = performance.now() - event.timeStamp));
+        });
+        observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+      },
+      { capture: true, once: true },
+    );
+  }, painted);
+  await target.click();
+  const handle = await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted, undefined, { timeout });
+  return (await handle.jsonValue()) as number;
+}
+
+/** One line: the app's median and longest beside the bare page's, the ratio, and whether the budget holds. */
+export function sideBySide(what: string, app: number[], bare: number[], budget: { median: number; longest?: number }): string {
+  const median = percentile(app, 0.5);
+  const longest = Math.max(...app);
+  const over = median > budget.median || (budget.longest !== undefined && longest > budget.longest);
+  return `${what}: app median ${ms(median)}, longest ${ms(longest)} | bare median ${ms(percentile(bare, 0.5))}, longest ${ms(
+    Math.max(...bare),
+  )} | x${(median / percentile(bare, 0.5)).toFixed(1)}${over ? ' | over budget' : ''}`;
+}

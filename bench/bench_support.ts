@@ -118,3 +118,14 @@ export function sideBySide(what: string, app: number[], bare: number[], budget: 
     Math.max(...bare),
   )} | x${(median / percentile(bare, 0.5)).toFixed(1)}${over ? ' | over budget' : ''}`;
 }
+
+/** Waits until the page has fetched nothing new for `quietMs`: the pages' background preloading is over. */
+export async function quietNetwork(page: Page, quietMs = 500) {
+  let count = -1;
+  for (;;) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(quietMs);
+  }
+}

@@ -69,16 +69,19 @@ export const slowCpu = async (page: Page, rate: number) => {
 };
 
 export type Painted = 'summary' | 'dialog' | 'screen';
+/** From the tap, and from the last reply the tap awaited (the tap itself when it awaited none). */
+export type Timing = { total: number; afterReply: number };
 
 /**
  * Clicks `target` and gives the time from the pointerdown's dispatch to the first frame that paints
- * what it leads to: a changed summary, a newly opened dialog, or a new game screen.
+ * what it leads to: a changed summary, a newly opened dialog, or a new game screen; and from the
+ * reply it awaited to that frame.
  */
-export async function timeToPaint(page: Page, target: Locator, painted: Painted, timeout = 30_000): Promise<number> {
+export async function timeToPaint(page: Page, target: Locator, painted: Painted, timeout = 30_000): Promise<Timing> {
   await page.evaluate((kind) => {
     const summaries = '.game-summary, .sangam-summary';
     const dialogs = '[role="dialog"], [role="alertdialog"], ion-alert';
-    const state = window as unknown as { __painted?: number };
+    const state = window as unknown as { __painted?: Timing };
     state.__painted = undefined;
     document.addEventListener(
       'pointerdown',
@@ -97,7 +100,14 @@ export async function timeToPaint(page: Page, target: Locator, painted: Painted,
         const observer = new MutationObserver(() => {
           if (!done()) return;
           observer.disconnect();
-          requestAnimationFrame(() => (state.__painted = performance.now() - event.timeStamp));
+          requestAnimationFrame(() => {
+            const now = performance.now();
+            // The last reply that came in between the tap and this frame, when the tap awaited one.
+            const replies = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+              .filter((entry) => ['fetch', 'xmlhttprequest'].includes(entry.initiatorType) && entry.startTime >= event.timeStamp && entry.responseEnd <= now)
+              .map((entry) => entry.responseEnd);
+            state.__painted = { total: now - event.timeStamp, afterReply: now - Math.max(event.timeStamp, ...replies) };
+          });
         });
         observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
       },
@@ -105,8 +115,8 @@ export async function timeToPaint(page: Page, target: Locator, painted: Painted,
     );
   }, painted);
   await target.click();
-  const handle = await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted, undefined, { timeout });
-  return (await handle.jsonValue()) as number;
+  const handle = await page.waitForFunction(() => (window as unknown as { __painted?: Timing }).__painted, undefined, { timeout });
+  return (await handle.jsonValue()) as Timing;
 }
 
 /** One line: the app's median and longest beside the bare page's, the ratio, and whether the budget holds. */

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { barePage, signedInAtHome, sideBySide, slowCpu, timeToPaint } from './bench_support';
+import { barePage, signedInAtHome, sideBySide, slowCpu, timeToPaint, type Timing } from './bench_support';
 
 const ROUNDS = 6;
 const ADD_BUDGET = { median: 50, longest: 100 };
@@ -77,7 +77,10 @@ const FAMILIES: Family[] = [
   },
 ];
 
-type Figures = { open: number[]; adds: number[]; dialog: number[] };
+type Figures = { open: number[]; adds: Timing[]; dialog: number[] };
+
+const totals = (timings: Timing[]) => timings.map((timing) => timing.total);
+const afterReplies = (timings: Timing[]) => timings.map((timing) => timing.afterReply);
 
 async function measureFamily(page: Page, { tile, title = tile, add, submit }: Family): Promise<Figures> {
   await signedInAtHome(page);
@@ -86,12 +89,12 @@ async function measureFamily(page: Page, { tile, title = tile, add, submit }: Fa
   const menuTile = page.locator('.game-tile-grid').getByRole('img', { name: tile, exact: true });
   await menuTile.waitFor();
   await slowCpu(page, 4);
-  const open = [await timeToPaint(page, menuTile, 'screen')];
+  const open = [(await timeToPaint(page, menuTile, 'screen')).total];
   await expect(page.getByRole('heading', { name: `AMBER NOON, ${title}` })).toBeVisible();
-  const adds: number[] = [];
+  const adds: Timing[] = [];
   for (let round = 0; round < ROUNDS; round += 1) adds.push(await timeToPaint(page, await add(page, round), 'summary'));
   // Games that place their bids at once open no dialog: their figure stays empty.
-  const dialog = await timeToPaint(page, button(page, submit).last(), 'dialog', 5_000).then((time) => [time], () => []);
+  const dialog = await timeToPaint(page, button(page, submit).last(), 'dialog', 5_000).then((time) => [time.total], () => []);
   await slowCpu(page, 1);
   return { open, adds, dialog };
 }
@@ -102,15 +105,15 @@ async function measureBare(page: Page): Promise<Figures> {
   await slowCpu(page, 4);
   for (let round = 0; round < 3; round += 1) {
     await page.goto(barePage('list'));
-    open.push(await timeToPaint(page, page.locator('.bare-card').first(), 'screen'));
+    open.push((await timeToPaint(page, page.locator('.bare-card').first(), 'screen')).total);
   }
   await page.locator('ion-input input').fill('10');
-  const adds: number[] = [];
+  const adds: Timing[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     const target = round % 2 ? page.locator('.bare-add') : page.locator('.bare-tile').nth(round % 10);
     adds.push(await timeToPaint(page, target, 'summary'));
   }
-  const dialog = [await timeToPaint(page, page.locator('.bare-submit'), 'dialog')];
+  const dialog = [(await timeToPaint(page, page.locator('.bare-submit'), 'dialog')).total];
   await slowCpu(page, 1);
   return { open, adds, dialog };
 }
@@ -126,7 +129,8 @@ test('every game family at 4x CPU slowdown: menu tile to the game screen, each a
     all.adds.push(...figures.adds);
     all.dialog.push(...figures.dialog);
     lines.push(
-      sideBySide(`${family.family} (${family.tile}): add to the painted result`, figures.adds, bare.adds, ADD_BUDGET),
+      sideBySide(`${family.family} (${family.tile}): add to the painted result`, totals(figures.adds), totals(bare.adds), ADD_BUDGET),
+      sideBySide(`${family.family} (${family.tile}): add, from the reply it awaits`, afterReplies(figures.adds), afterReplies(bare.adds), ADD_BUDGET),
       sideBySide(`${family.family} (${family.tile}): menu tile to ready for input`, figures.open, bare.open, OPEN_BUDGET),
       figures.dialog.length
         ? sideBySide(`${family.family} (${family.tile}): confirm dialog opening`, figures.dialog, bare.dialog, ADD_BUDGET)
@@ -134,7 +138,8 @@ test('every game family at 4x CPU slowdown: menu tile to the game screen, each a
     );
   }
   lines.push(
-    sideBySide('every family, an add to its painted result', all.adds, bare.adds, ADD_BUDGET),
+    sideBySide('every family, an add to its painted result', totals(all.adds), totals(bare.adds), ADD_BUDGET),
+    sideBySide('every family, an add from the reply it awaits to its painted result', afterReplies(all.adds), afterReplies(bare.adds), ADD_BUDGET),
     sideBySide('every family, menu tile to ready for input', all.open, bare.open, OPEN_BUDGET),
     all.dialog.length ? sideBySide('every family, confirm dialog opening', all.dialog, bare.dialog, ADD_BUDGET) : 'no confirm dialog opened',
     '(all at 4x CPU slowdown)',

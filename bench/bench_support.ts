@@ -59,3 +59,83 @@ export async function scrollFrames(
 
 export const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
 export const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/** The bare Ionic page built beside the app for the bench, signed in with the same stored token. */
+export const barePage = (view: 'list' | 'grid') => `/bare/?view=${view}&api=${encodeURIComponent(API)}`;
+
+export const slowCpu = async (page: Page, rate: number) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+};
+
+export type Painted = 'summary' | 'dialog' | 'screen';
+/** From the tap, and from the last reply the tap awaited (the tap itself when it awaited none). */
+export type Timing = { total: number; afterReply: number };
+
+/**
+ * Clicks `target` and gives the time from the pointerdown's dispatch to the first frame that paints
+ * what it leads to: a changed summary, a newly opened dialog, or a new game screen; and from the
+ * reply it awaited to that frame.
+ */
+export async function timeToPaint(page: Page, target: Locator, painted: Painted, timeout = 30_000): Promise<Timing> {
+  await page.evaluate((kind) => {
+    const summaries = '.game-summary, .sangam-summary';
+    const dialogs = '[role="dialog"], [role="alertdialog"], ion-alert';
+    const state = window as unknown as { __painted?: Timing };
+    state.__painted = undefined;
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        const before = {
+          summary: Array.from(document.querySelectorAll(summaries), (el) => el.textContent).join('|'),
+          dialogs: document.querySelectorAll(dialogs).length,
+          screens: document.querySelectorAll(summaries).length,
+        };
+        const done = () =>
+          kind === 'summary'
+            ? Array.from(document.querySelectorAll(summaries), (el) => el.textContent).join('|') !== before.summary
+            : kind === 'dialog'
+              ? document.querySelectorAll(dialogs).length > before.dialogs
+              : document.querySelectorAll(summaries).length > before.screens;
+        const observer = new MutationObserver(() => {
+          if (!done()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const now = performance.now();
+            // The last reply that came in between the tap and this frame, when the tap awaited one.
+            const replies = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+              .filter((entry) => ['fetch', 'xmlhttprequest'].includes(entry.initiatorType) && entry.startTime >= event.timeStamp && entry.responseEnd <= now)
+              .map((entry) => entry.responseEnd);
+            state.__painted = { total: now - event.timeStamp, afterReply: now - Math.max(event.timeStamp, ...replies) };
+          });
+        });
+        observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+      },
+      { capture: true, once: true },
+    );
+  }, painted);
+  await target.click();
+  const handle = await page.waitForFunction(() => (window as unknown as { __painted?: Timing }).__painted, undefined, { timeout });
+  return (await handle.jsonValue()) as Timing;
+}
+
+/** One line: the app's median and longest beside the bare page's, the ratio, and whether the budget holds. */
+export function sideBySide(what: string, app: number[], bare: number[], budget: { median: number; longest?: number }): string {
+  const median = percentile(app, 0.5);
+  const longest = Math.max(...app);
+  const over = median > budget.median || (budget.longest !== undefined && longest > budget.longest);
+  return `${what}: app median ${ms(median)}, longest ${ms(longest)} | bare median ${ms(percentile(bare, 0.5))}, longest ${ms(
+    Math.max(...bare),
+  )} | x${(median / percentile(bare, 0.5)).toFixed(1)}${over ? ' | over budget' : ''}`;
+}
+
+/** Waits until the page has fetched nothing new for `quietMs`: the pages' background preloading is over. */
+export async function quietNetwork(page: Page, quietMs = 500) {
+  let count = -1;
+  for (;;) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(quietMs);
+  }
+}

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ms, percentile, scrollFrames, signedInAtHome } from './bench_support';
+import { barePage, ms, percentile, quietNetwork, scrollFrames, sideBySide, signedInAtHome } from './bench_support';
+
+const ROUNDS = 5;
+const ROWS_BUDGET = { median: 300 };
 
 /** Marks, in page time, the first frame that shows the shell and the first that shows a market row. */
 function watchFirstFrames() {
@@ -13,14 +16,14 @@ function watchFirstFrames() {
     }
   };
   new MutationObserver(() => {
-    seen('shell', '.main-shell, .quiz-only-page');
-    seen('rows', '.market-card');
+    seen('shell', '.main-shell, .quiz-only-page, .bare-shell');
+    seen('rows', '.market-card, .bare-card');
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function firstRowsAfterShell(page: Page): Promise<number> {
+async function firstRowsAfterShell(page: Page, path = '/homeScreen'): Promise<number> {
   await page.addInitScript(watchFirstFrames);
-  await page.goto('/homeScreen');
+  await page.goto(path);
   await page.waitForFunction(() => {
     const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
     return marks.rows > 0 && marks.shell > 0;
@@ -37,14 +40,26 @@ test('home tab: market rows after the shell first frame, and scrolling at 4x CPU
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The app and the bare page in turns, so that both see the same load on the machine.
+  const app: number[] = [];
+  const bare: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    await signedInAtHome(page);
+    app.push(await firstRowsAfterShell(page));
+    await signedInAtHome(page);
+    bare.push(await firstRowsAfterShell(page, barePage('list')));
+  }
   await signedInAtHome(page);
-  const throttled = await firstRowsAfterShell(page);
+  await firstRowsAfterShell(page);
   await expect(page.locator('.market-card').first()).toBeVisible();
+  // Scrolling is measured on its own, after the background preloading of the other pages.
+  await quietNetwork(page);
   const first = page.locator('.market-card').first();
   const { frames: scrolled, distance } = await scrollFrames(page, first, async () => -(await first.boundingBox())!.y);
 
   const summary = [
-    `market rows after the shell's first frame: ${ms(unthrottled)} (4x CPU slowdown: ${ms(throttled)})`,
+    `market rows after the shell's first frame: ${ms(unthrottled)} without slowdown`,
+    sideBySide(`market rows after the shell's first frame, 4x CPU slowdown, ${ROUNDS} rounds`, app, bare, ROWS_BUDGET),
     `scrolling at 4x CPU slowdown: ${scrolled.length} frames, median ${ms(percentile(scrolled, 0.5))}, p95 ${ms(percentile(scrolled, 0.95))}, longest ${ms(Math.max(...scrolled))}, list moved ${distance.toFixed(0)} px`,
   ].join('\n');
   console.log(summary);

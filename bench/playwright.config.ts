@@ -24,8 +24,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      // A production build, without the e2e hooks: what players run.
-      command: `npx vite build --outDir test-results/bench-dist --emptyOutDir && npx vite preview --bypass-lock --outDir test-results/bench-dist --host 127.0.0.1 --port ${BENCH_APP_PORT} --strictPort`,
+      // A production build, without the e2e hooks: what players run; the bare page beside it under /bare/.
+      command: `npx vite build --outDir test-results/bench-dist --emptyOutDir && npx vite build --config bench/bare/vite.config.ts && npx vite preview --bypass-lock --outDir test-results/bench-dist --host 127.0.0.1 --port ${BENCH_APP_PORT} --strictPort`,
       cwd: '..',
       env: { VITE_API_BASE_URL: `http://127.0.0.1:${BENCH_API_PORT}` },
       url: `http://127.0.0.1:${BENCH_APP_PORT}`,

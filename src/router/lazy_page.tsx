@@ -33,9 +33,31 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): 
   return LazyPage;
 }
 
-/** Fetches every screen module in the background, so later pages open without a wait. */
-export function preloadAllPages(): Promise<unknown> {
-  return Promise.all(preloaders.map((preload) => preload()));
+/** How long a preload step waits for an idle moment before it runs anyway. */
+const IDLE_WAIT_MS = 250;
+/** Loads in flight at once: enough to be done behind the splash, few enough to keep each task short. */
+const PRELOAD_LANES = 4;
+
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+
+/**
+ * Fetches every screen module in the background, so later pages open without a wait. A few at a
+ * time, each started in an idle moment: started all at once, the loads and their style sheets make
+ * one long task that a tap (or the first screen's own work) waits behind.
+ */
+export async function preloadAllPages(): Promise<void> {
+  const queue = [...preloaders];
+  const lane = async () => {
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      await whenIdle();
+      await next();
+    }
+  };
+  await Promise.all(Array.from({ length: PRELOAD_LANES }, lane));
 }
 
 /** Shown while a page's module loads: holders handed to that page stay alive meanwhile. */

@@ -1,5 +1,9 @@
 import { z } from 'zod';
 
+// Each reply kind is read only a few times a run: building a compiled reader for each costs more
+// than it saves, and the first replies of a start-up wait for it.
+z.config({ jitless: true });
+
 export type JsonObject = { [key: string]: unknown };
 
 /** How one key of a record is read from JSON and written back. */

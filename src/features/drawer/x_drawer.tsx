@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, logOutOutline, person } from 'ionicons/icons';
+import { useState } from 'react';
 import type { HomeScreenMode, HomeScreenNotifier } from '../../controller/notifiers/home_screen_notifier';
 import { homeNotifierProvider } from '../../controller/notifiers/home_screen_notifier';
 import { useNotifier, useWatch } from '../../controller/notifiers/provider';
@@ -104,6 +105,10 @@ export function XDrawer({ open, onClose }: { open: boolean; onClose: () => void 
   const top = useIsTopPage();
   // The open panel closes on back while its host is the top page.
   useBackButton('drawer', onClose, open && top);
+  // The panel's rows are built at the first opening and kept for the slide back: a shell that is
+  // never opened does not lay out its menu (three shells' drawers share a first frame).
+  const [built, setBuilt] = useState(open);
+  if (open && !built) setBuilt(true);
 
   const betting = mode.playerModel?.data?.betting === true;
   const run: Run = { navigator, home, context, close: onClose };
@@ -112,21 +117,23 @@ export function XDrawer({ open, onClose }: { open: boolean; onClose: () => void 
     <div className={`x-drawer${open ? ' open' : ''}`} aria-hidden={!open} inert={!open}>
       <div className="x-drawer-scrim" onClick={onClose} />
       <nav className="x-drawer-panel" aria-label={l10n.menu}>
-        <AuroraBackground palette={drawerAurora}>
-          <div className="x-drawer-glass">
-            {_buildProfileHeader(mode)}
-            <div className="drawer-menu">
-              {drawerEntries
-                .filter((entry) => betting || !entry.betting)
-                .map((entry) =>
-                  entry.type === 'section'
-                    ? _buildSectionDivider(l10n[entry.label])
-                    : _buildMenuItem(entry.icon, () => runAction(entry.action, run), l10n[entry.label]),
-                )}
+        {built && (
+          <AuroraBackground palette={drawerAurora}>
+            <div className="x-drawer-glass">
+              {_buildProfileHeader(mode)}
+              <div className="drawer-menu">
+                {drawerEntries
+                  .filter((entry) => betting || !entry.betting)
+                  .map((entry) =>
+                    entry.type === 'section'
+                      ? _buildSectionDivider(l10n[entry.label])
+                      : _buildMenuItem(entry.icon, () => runAction(entry.action, run), l10n[entry.label]),
+                  )}
+              </div>
+              {_buildBottomSection(context, home, l10n)}
             </div>
-            {_buildBottomSection(context, home, l10n)}
-          </div>
-        </AuroraBackground>
+          </AuroraBackground>
+        )}
       </nav>
     </div>
   );

@@ -6,6 +6,7 @@ import { useNavigator } from '../../router/router_view';
 import { useScreenContext } from '../../utils/screen_context';
 import { toast } from '../../utils/toast';
 import { WalletChip } from '../reusubility_widget/wallet_chip';
+import { WebpPicture } from '../reusubility_widget/webp_picture';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { dorvanMorningNotifierProvider } from './dorvan_morning_notifier';
 import { defaultGamelist, type GameRow } from './game_catalogue';
@@ -51,7 +52,7 @@ export default function DorvanMorning({ tag = '', marketId = '', marketName = ''
         <div className="game-tile-grid">
           {defaultGamelist(starline).map((game) => (
             <button key={game.id} type="button" className="game-tile" onClick={() => open(game)}>
-              <img src={game.image} alt={game.alt ?? game.text} />
+              <WebpPicture src={game.image} alt={game.alt ?? game.text} />
             </button>
           ))}
         </div>

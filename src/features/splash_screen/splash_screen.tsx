@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Prefs } from '../../controller/local/prefs';
 import { useNavigator } from '../../router/router_view';
+import { WebpPicture } from '../reusubility_widget/webp_picture';
 
 export default function SplashScreen() {
   const navigator = useNavigator();
@@ -16,7 +17,7 @@ export default function SplashScreen() {
   return (
     <IonPage>
       <IonContent fullscreen>
-        <img
+        <WebpPicture
           src="/assets/images/bg.png"
           alt=""
           style={{ width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center', display: 'block' }}

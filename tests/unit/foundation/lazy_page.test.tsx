@@ -1,0 +1,46 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lazyPage, preloadAllPages } from '../../../src/router/lazy_page';
+
+// Idle moments come when the test says so.
+let idle: (() => void)[] = [];
+const flush = async () => {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+};
+const idleMoment = async () => {
+  for (const callback of idle.splice(0)) callback();
+  await flush();
+};
+
+beforeEach(() => {
+  idle = [];
+  vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('preloadAllPages', () => {
+  it('loads the pages four at a time, each in an idle moment, past one that fails; a loaded page renders at once', async () => {
+    const started: number[] = [];
+    const pages = Array.from({ length: 6 }, (_, i) =>
+      lazyPage(async () => {
+        started.push(i);
+        if (i === 1) throw new Error('offline');
+        return { default: () => <p>page {i}</p> };
+      }),
+    );
+
+    const done = preloadAllPages();
+    await flush();
+    expect(started).toEqual([]);
+    await idleMoment();
+    expect(started).toEqual([0, 1, 2, 3]);
+    await idleMoment();
+    expect(started).toEqual([0, 1, 2, 3, 4, 5]);
+    await done;
+
+    // No suspense boundary: a page that still had to load would show nothing here.
+    const Last = pages[5]!;
+    render(<Last />);
+    expect(screen.getByText('page 5')).toBeInTheDocument();
+  });
+});

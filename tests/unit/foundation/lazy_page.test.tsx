@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyPage, preloadAllPages } from '../../../src/router/lazy_page';
 
 // Idle moments come when the test says so.
 let idle: (() => void)[] = [];
@@ -20,6 +19,9 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('preloadAllPages', () => {
   it('loads the pages four at a time, each in an idle moment, past one that fails; a loaded page renders at once', async () => {
+    // A fresh module: the shared setup's own lazy pages are not part of this queue.
+    vi.resetModules();
+    const { lazyPage, preloadAllPages } = await import('../../../src/router/lazy_page');
     const started: number[] = [];
     const pages = Array.from({ length: 6 }, (_, i) =>
       lazyPage(async () => {

@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { writeFile } from 'node:fs/promises';
-import { test as base, type Page, type Request, type TestInfo } from '@playwright/test';
+import type { Page, Request, TestInfo } from '@playwright/test';
 import { measureContrast } from './contrast';
+import { test as base } from './stand_in';
 
 /** Impacts that fail a journey; minor findings are left to review. */
 const FAILING = new Set(['moderate', 'serious', 'critical']);

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
+import { API } from './stand_in';
 
 // Journeys take `test` from here: its page is checked for accessibility on every screen it shows.
 export { expect, test } from './a11y';
 
-export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 3199}`;
+export { API };
 
 /** A fresh stand-in: the request log cleared and the data seeded anew. */
 export async function resetStandIn(): Promise<void> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getParticularPlayerNotifierProvider } from '../../../src/controller/notifiers/get_particular_player_notifier';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
 import { getTransactionReferenceId, upiDepositNotifierProvider, type UpiDepositNotifier } from '../../../src/controller/notifiers/upi_deposit_notifier';
@@ -6,11 +6,6 @@ import { loadingStore } from '../../../src/utils/loading';
 import { canned, requests, toastMock } from '../api/harness';
 import { DEMO } from '../holders/support';
 import { moneyTargetPerCase } from './money_support';
-
-vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
-vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
-vi.mock('../../../src/platform/secure_store', async () => (await import('../api/harness')).secureStoreMock);
-vi.mock('../../../src/utils/toast', async () => (await import('../api/harness')).toastMock);
 
 const standin = moneyTargetPerCase();
 let deposit: UpiDepositNotifier;

@@ -1,7 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { API } from './stand_in';
 
 // Journeys take `test` from here: its page is checked for accessibility on every screen it shows.
+import { expect } from './a11y';
+
 export { expect, test } from './a11y';
 
 export { API };
@@ -27,3 +29,24 @@ export async function platformCalls(page: Page, kind: string) {
 }
 
 export const nav = (page: Page, script: string) => page.evaluate(`window.__e2e.navigator().${script}`);
+
+/**
+ * The page clock installed and held before the app starts: its timers move only when the journey
+ * moves them, however slowly the machine runs. Resume the clock once the timed part is over.
+ */
+export async function heldClock(page: Page): Promise<void> {
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
+}
+
+/**
+ * Lets held time pass only until the element is there. React holds back the first showing of a
+ * page whose code just loaded (by 300 ms of its own clock), so that much goes at once and the
+ * rest a millisecond at a time: nothing that starts on showing can have run on unseen.
+ */
+export async function showsWithinHeldTime(page: Page, element: Locator): Promise<void> {
+  if ((await element.count()) === 0) await page.clock.runFor(290);
+  for (let step = 0; step < 500 && (await element.count()) === 0; step += 1) await page.clock.runFor(1);
+  await expect(element).toBeVisible();
+}

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 import { API } from './stand_in';
 
 // Journeys take `test` from here: its page is checked for accessibility on every screen it shows.
@@ -49,4 +49,26 @@ export async function showsWithinHeldTime(page: Page, element: Locator): Promise
   if ((await element.count()) === 0) await page.clock.runFor(290);
   for (let step = 0; step < 500 && (await element.count()) === 0; step += 1) await page.clock.runFor(1);
   await expect(element).toBeVisible();
+}
+
+/** Two frames drawn: what the page was doing with what it already had is on screen. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+/** The reply read to its end and what the app made of it drawn, before checking that something did not appear. */
+export async function replyDrawn(page: Page, reply: Promise<Response>): Promise<void> {
+  await (await reply).finished();
+  await framesDrawn(page);
+}
+
+/** Holds the app's requests to `url` until the journey lets them go: a reply as slow as the journey needs. */
+export async function heldRequests(page: Page, url: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, heldClock, nav, showsWithinHeldTime, test } from './support/app';
+import { backButtonWired, expect, heldClock, nav, showsWithinHeldTime, test } from './support/app';
 import { signedIn } from './support/signed_in';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -119,6 +119,7 @@ test.describe('navigation', () => {
     expect(await stack(page)).toEqual(['/logInScreen', '/forgotPassword']);
 
     // the Android back button pops
+    await backButtonWired(page);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(page).toHaveURL(/\/logInScreen$/);
     expect(await stack(page)).toEqual(['/logInScreen']);
@@ -127,6 +128,7 @@ test.describe('navigation', () => {
 
   test("the browser's back pops the page stack like Android back, and stays in the app", async ({ page }) => {
     await openAt(page, '/initial');
+    await backButtonWired(page);
     await nav(page, `push('/forgotPassword')`);
     await page.evaluate(() => window.__e2e!.pushProbe('top'));
     await expect(heading(page, 'Probe top')).toBeVisible();

@@ -72,3 +72,21 @@ export async function heldRequests(page: Page, url: string): Promise<() => void>
   });
   return release;
 }
+
+/**
+ * Waits until Ionic answers the back button, which it starts doing only once the page is idle. The
+ * probe's own handler outranks every other, so nothing is popped by asking.
+ */
+export async function backButtonWired(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    let answered = false;
+    const probe = (event: Event) => {
+      answered = true;
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(Number.MAX_SAFE_INTEGER, () => {});
+    };
+    document.addEventListener('ionBackButton', probe);
+    document.dispatchEvent(new Event('backbutton'));
+    document.removeEventListener('ionBackButton', probe);
+    return answered;
+  });
+}

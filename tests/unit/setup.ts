@@ -1,9 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { beforeEach, vi } from 'vitest';
-import { appDialogViews } from '../../src/features/dialog_views';
+import { beforeAll, beforeEach, vi } from 'vitest';
 import { provideDialogViews } from '../../src/utils/dialog_views';
 
-provideDialogViews(appDialogViews);
+// Loaded once the test file is, so that its module mocks reach what the dialogs bring in (Prefs).
+beforeAll(async () => {
+  const { appDialogViews } = await import('../../src/features/dialog_views');
+  provideDialogViews(appDialogViews);
+});
 
 // The app's developer log (refused requests, invalid forms) is kept with its test and printed only
 // when that test fails; warnings and errors still reach the output.

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 function chromiumPath(): string | undefined {
@@ -12,17 +12,21 @@ function chromiumPath(): string | undefined {
   }
 }
 
-// Overridable, so that two runs can share a machine.
+// Overridable, so that two runs can share a machine. Each worker's stand-in listens on the API
+// port plus the worker's number (tests/e2e/support/stand_in.ts); the app is one preview for all.
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 3199);
 export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4199);
+// Each worker drives its own Chromium: half the cores leaves room for the browsers' own threads.
+const E2E_WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.floor(availableParallelism() / 2)));
 
 // Outside the project, so that a dev server running beside the journeys does not see the build.
 const E2E_DIST = join(tmpdir(), `quorvel-e2e-dist-${E2E_APP_PORT}`);
 
 export default defineConfig({
   testDir: 'tests/e2e',
-  fullyParallel: false,
-  workers: 1,
+  // Every journey starts from a reset stand-in of its worker, so any two may run at once.
+  fullyParallel: true,
+  workers: E2E_WORKERS,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: process.env.CI ? 'line' : 'list',
@@ -36,20 +40,11 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: [
-    {
-      command: `npx tsx server/main.ts`,
-      env: { API_PORT: String(E2E_API_PORT), STANDIN_TEST_CONTROL: '1', STANDIN_DB: ':memory:' },
-      url: `http://127.0.0.1:${E2E_API_PORT}/api/v1/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: `npx vite build --outDir ${E2E_DIST} --emptyOutDir && npx vite preview --outDir ${E2E_DIST} --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
-      env: { VITE_E2E: '1', VITE_API_BASE_URL: `http://127.0.0.1:${E2E_API_PORT}` },
-      url: `http://127.0.0.1:${E2E_APP_PORT}`,
-      reuseExistingServer: false,
-      timeout: 180_000,
-    },
-  ],
+  webServer: {
+    command: `npx vite build --logLevel error --outDir ${E2E_DIST} --emptyOutDir && npx vite preview --outDir ${E2E_DIST} --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
+    env: { VITE_E2E: '1', VITE_API_BASE_URL: `http://127.0.0.1:${E2E_API_PORT}` },
+    url: `http://127.0.0.1:${E2E_APP_PORT}`,
+    reuseExistingServer: false,
+    timeout: 180_000,
+  },
 });

@@ -26,7 +26,18 @@ export default defineConfig({
           ...shared,
           name: 'app',
           setupFiles: ['tests/unit/setup.ts'],
-          include: ['tests/unit/**/*.test.{ts,tsx}', 'tests/integration/**/*.test.{ts,tsx}', 'tests/server/**/*.test.ts', 'src/**/*.test.{ts,tsx}'],
+          include: ['tests/unit/**/*.test.{ts,tsx}', 'tests/server/**/*.test.ts', 'src/**/*.test.{ts,tsx}'],
+        },
+      },
+      {
+        // The app against a stand-in started per file, with the session kept in memory.
+        plugins: [react()],
+        resolve,
+        test: {
+          ...shared,
+          name: 'integration',
+          setupFiles: ['tests/integration/setup.ts', 'tests/unit/setup.ts'],
+          include: ['tests/integration/**/*.test.{ts,tsx}'],
         },
       },
       {
@@ -36,7 +47,7 @@ export default defineConfig({
         test: {
           ...shared,
           name: 'native-http',
-          setupFiles: ['tests/unit/setup.ts', 'tests/integration/native_http_setup.ts'],
+          setupFiles: ['tests/integration/setup.ts', 'tests/unit/setup.ts', 'tests/integration/native_http_setup.ts'],
           include: ['tests/integration/api/*.test.ts', 'tests/integration/money/*_wire.test.ts'],
         },
       },

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { API, expect, resetStandIn, test } from './support/app';
+import type { Page } from '@playwright/test';
+import { API, expect, resetStandIn, showsWithinHeldTime, test } from './support/app';
 
 const DEMO = { mobile: '9000000001', password: '123456' };
 
@@ -33,17 +33,6 @@ async function codeSentTo(mobile: string): Promise<string> {
   const reply = await fetch(`${API}/test-control/code/${mobile}`);
   expect(reply.status).toBe(200);
   return ((await reply.json()) as { code: string }).code;
-}
-
-/**
- * Lets held time pass only until the element is there. React holds back the first showing of a
- * page whose code just loaded (by 300 ms of its own clock), so that much goes at once and the
- * rest a millisecond at a time: nothing that starts on showing can have run on unseen.
- */
-async function showsWithinHeldTime(page: Page, element: Locator) {
-  if ((await element.count()) === 0) await page.clock.runFor(290);
-  for (let step = 0; step < 500 && (await element.count()) === 0; step += 1) await page.clock.runFor(1);
-  await expect(element).toBeVisible();
 }
 
 const storedFlag = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);

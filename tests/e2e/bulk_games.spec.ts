@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, expect, resetStandIn, test } from './support/app';
+import { API, expect, heldRequests, resetStandIn, test } from './support/app';
 import { control, DEMO, signedIn } from './support/signed_in';
 
 const AMBER_NOON = '64f100000000000000000005'; // opens in 20 minutes, closes in 120
@@ -113,13 +113,11 @@ test('single digit bulk: a tap after switching to Close sends every bid as a clo
   await tap(page, '5');
   await expect(rows(page)).toHaveText(['DigitPointsTypeDelete', '120CLOSE', '220CLOSE', '520CLOSE']);
 
-  await page.route('**/app/bet/create', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
-    await route.continue();
-  });
+  const reply = await heldRequests(page, '**/app/bet/create');
   await submit(page).click();
   await confirmDialog(page).getByRole('button', { name: 'Submit Bet' }).dblclick();
   await submit(page).click();
+  reply();
   await expect(page.getByRole('dialog', { name: 'Success!' })).toBeVisible();
 
   const bets = await betRequests();

@@ -107,7 +107,9 @@ test('leaving and coming back after the chat server restarts lists each message 
 
 test('the home tab\'s live chat opens the chat as a page of its own, which back closes', async ({ page }) => {
   await page.goto('/homeScreen');
-  // The button pulses for ever, so it never holds still for an ordinary click.
+  // The button pulses for ever, so it never holds still for an ordinary click: it is tapped once
+  // its still neighbour shows that the page has stopped moving.
+  await page.getByRole('button', { name: 'WHATSAPP' }).click({ trial: true });
   await page.getByRole('button', { name: 'LIVE CHAT' }).click({ force: true });
   await expect(page.getByRole('heading', { name: 'Chat Support' })).toBeVisible();
   await connected(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, nav, test } from './support/app';
+import { backButtonWired, expect, heldClock, nav, showsWithinHeldTime, test } from './support/app';
 import { signedIn } from './support/signed_in';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -13,16 +13,17 @@ async function openAt(page: Page, location: string) {
 
 test.describe('start-up', () => {
   test('the splash shows only its picture, then registration replaces it for good', async ({ page }) => {
-    await page.clock.install();
+    await heldClock(page);
     await page.goto('/');
     await expect(page).toHaveTitle('QUORVEL VARNETH');
-    await expect(page.locator('img[src="/assets/images/bg.png"]')).toBeVisible();
+    await showsWithinHeldTime(page, page.locator('img[src="/assets/images/bg.png"]'));
     await expect(page.getByText(/\S/)).toHaveCount(0);
 
     await page.clock.runFor(2900);
     await expect(page.locator('img[src="/assets/images/bg.png"]')).toBeVisible();
     await page.clock.runFor(200);
     await expect(page).toHaveURL(/\/registerScreen$/);
+    await page.clock.resume();
     expect(await nav(page, 'canPop()')).toBe(false);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(page).toHaveURL(/\/registerScreen$/);
@@ -118,6 +119,7 @@ test.describe('navigation', () => {
     expect(await stack(page)).toEqual(['/logInScreen', '/forgotPassword']);
 
     // the Android back button pops
+    await backButtonWired(page);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(page).toHaveURL(/\/logInScreen$/);
     expect(await stack(page)).toEqual(['/logInScreen']);
@@ -126,6 +128,7 @@ test.describe('navigation', () => {
 
   test("the browser's back pops the page stack like Android back, and stays in the app", async ({ page }) => {
     await openAt(page, '/initial');
+    await backButtonWired(page);
     await nav(page, `push('/forgotPassword')`);
     await page.evaluate(() => window.__e2e!.pushProbe('top'));
     await expect(heading(page, 'Probe top')).toBeVisible();
@@ -165,7 +168,7 @@ test.describe('navigation', () => {
   });
 
   test('replacing a location with itself gives a fresh page', async ({ page }) => {
-    await page.clock.install();
+    await heldClock(page);
     await openAt(page, '/splashScreen');
     await page.clock.runFor(2000);
     await nav(page, `replace('/splashScreen')`);
@@ -176,7 +179,7 @@ test.describe('navigation', () => {
   });
 
   test('a pushed page keeps its arguments and its own timer', async ({ page }) => {
-    await page.clock.install();
+    await heldClock(page);
     await openAt(page, '/initial');
     await page.evaluate(() => window.__e2e!.pushProbe('args'));
     await page.clock.runFor(2000);

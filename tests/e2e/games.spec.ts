@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, expect, nav, platformCalls, resetStandIn, test } from './support/app';
+import { API, expect, heldRequests, nav, platformCalls, resetStandIn, test } from './support/app';
 import { AMBER_NOON, betRequests, home, openGame, rows, session, summary, tiles } from './support/games';
 import { control, DEMO } from './support/signed_in';
 
@@ -36,11 +36,9 @@ test('single digit: from a market row to a placed bid list and a new shell', asy
   await expect(summary(page)).toHaveText(['2', '150', '4850']);
 
   // When they are submitted, with a slow reply and a double tap
-  await page.route('**/app/bet/create', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
-    await route.continue();
-  });
+  const reply = await heldRequests(page, '**/app/bet/create');
   await page.getByRole('button', { name: 'SUBMIT' }).dblclick();
+  reply();
 
   // Then one request places them, the wallet is debited once, and a new shell is on top
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, expect, platformCalls, resetStandIn, test } from './support/app';
+import { API, expect, platformCalls, replyDrawn, resetStandIn, test } from './support/app';
 import { apiAs, control, QUIZ_PLAYER, signedIn } from './support/signed_in';
 
 type Market = {
@@ -102,10 +102,11 @@ test.describe('the demo player', () => {
     await dialog.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(dialog).toHaveCount(0);
 
+    const notice = page.waitForResponse((reply) => reply.url().endsWith('/app/notice/get'));
     await page.reload();
     await expect(marketRows(page).first()).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-    await page.waitForTimeout(500);
+    await replyDrawn(page, notice);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.seenPopupIds'))).toBe('["notice-7"]');
   });
@@ -123,10 +124,12 @@ test.describe('the demo player', () => {
 
 test('a player who may not bet gets only the quiz page', async ({ page }) => {
   await signedIn(page, QUIZ_PLAYER);
+  // The shell is chosen again once the player's record is in.
+  const record = page.waitForResponse((reply) => reply.url().includes('/app/users/get/'));
   await page.goto('/homeScreen');
   await expect(page.getByRole('heading', { name: 'Welcome to the Ultimate Knowledge Challenge!' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'QUORVEL VARNETH' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await replyDrawn(page, record);
   for (const gone of [page.getByRole('tab'), page.getByRole('button', { name: 'Wallet' }), page.getByRole('button', { name: 'Notifications' }), page.getByText('ADD FUND'), page.getByRole('img', { name: /Banner/ })]) {
     await expect(gone).toHaveCount(0);
   }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, nav, test } from './support/app';
+import { expect, framesDrawn, nav, test } from './support/app';
 
 const dialog = (page: Page) => page.getByRole('dialog');
 const option = (page: Page, name: string) => dialog(page).getByRole('radio', { name: new RegExp(`^${name}`) });
@@ -36,6 +36,7 @@ test('the registration page asks for the language once, and the choice holds acr
   // Then the next start is in Tamil and does not ask again
   await openRegistration(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'ta');
-  await page.waitForTimeout(500);
+  await expect(page.getByRole('button', { name: 'REGISTER' })).toBeVisible();
+  await framesDrawn(page);
   await expect(dialog(page)).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, expect, resetStandIn, test } from './support/app';
+import { API, expect, heldRequests, resetStandIn, test } from './support/app';
 import { control, DEMO } from './support/signed_in';
 import { AMBER_NOON, betRequests, home, openGame, openMoment, rows, session, summary } from './support/games';
 
@@ -8,11 +8,17 @@ const cell = (page: Page, jodi: string) => page.getByRole('textbox', { name: `Po
 const RED_JODIS = ['00', '05', '11', '16', '22', '27', '33', '38', '44', '49', '50', '55', '61', '66', '72', '77', '83', '88', '94', '99'];
 const add = (page: Page) => page.getByRole('button', { name: 'ADD', exact: true }).click();
 
-async function confirmAndFinish(page: Page, tap: 'click' | 'dblclick' = 'click') {
+async function confirm(page: Page, tap: 'click' | 'dblclick') {
   await page.getByRole('button', { name: 'SUBMIT' })[tap]();
   await expect(page.getByRole('dialog', { name: 'Confirm Your Bet' })).toHaveCount(1);
   await page.getByRole('dialog', { name: 'Confirm Your Bet' }).getByRole('button', { name: 'Submit Bet' })[tap]();
-  await page.getByRole('dialog', { name: 'Success!' }).getByRole('button', { name: 'Done' }).click();
+}
+
+const finish = (page: Page) => page.getByRole('dialog', { name: 'Success!' }).getByRole('button', { name: 'Done' }).click();
+
+async function confirmAndFinish(page: Page) {
+  await confirm(page, 'click');
+  await finish(page);
 }
 
 test.beforeEach(async () => {
@@ -36,11 +42,10 @@ test('odd-even: five even bids for the chosen session, one post for a double tap
   await expect(summary(page)).toHaveText(['5', '100', '4900']);
 
   // When SUBMIT and the dialog's Submit Bet get double taps while the service is slow
-  await page.route('**/app/bet/create', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
-    await route.continue();
-  });
-  await confirmAndFinish(page, 'dblclick');
+  const reply = await heldRequests(page, '**/app/bet/create');
+  await confirm(page, 'dblclick');
+  reply();
+  await finish(page);
 
   // Then one request placed it, the list is empty and the game is still shown
   await expect(rows(page)).toHaveCount(1);

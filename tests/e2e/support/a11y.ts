@@ -1,7 +1,8 @@
 import axe, { type AxeResults } from 'axe-core';
 import { writeFile } from 'node:fs/promises';
-import { test as base, type Page, type Request, type TestInfo } from '@playwright/test';
+import type { Page, Request, TestInfo } from '@playwright/test';
 import { measureContrast } from './contrast';
+import { test as base } from './stand_in';
 
 /** Impacts that fail a journey; minor findings are left to review. */
 const FAILING = new Set(['moderate', 'serious', 'critical']);
@@ -232,17 +233,21 @@ async function attach(testInfo: TestInfo, scanner: ScreenScanner) {
  * shows, and a moderate or worse violation fails the journey.
  */
 export const test = base.extend({
-  page: async ({ page }, provide, testInfo) => {
-    const scanner = new ScreenScanner(page);
-    await page.exposeFunction('__a11yChanged', () => scanner.changed());
-    await page.addInitScript(keepOwnTimers);
-    await page.addInitScript(watchScreens);
-    await provide(page);
-    if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
-    await scanner.finish();
-    await attach(testInfo, scanner);
-    if (scanner.findings.length > 0) throw new Error(report(scanner.findings));
-  },
+  page: [
+    async ({ page }, provide, testInfo) => {
+      const scanner = new ScreenScanner(page);
+      await page.exposeFunction('__a11yChanged', () => scanner.changed());
+      await page.addInitScript(keepOwnTimers);
+      await page.addInitScript(watchScreens);
+      await provide(page);
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+      await scanner.finish();
+      await attach(testInfo, scanner);
+      if (scanner.findings.length > 0) throw new Error(report(scanner.findings));
+    },
+    // The last scans have time of their own, so that a loaded machine does not take it from the journey.
+    { scope: 'test', timeout: 60_000 },
+  ],
 });
 
 export { expect } from '@playwright/test';

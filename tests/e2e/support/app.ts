@@ -1,9 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
+import { API } from './stand_in';
 
 // Journeys take `test` from here: its page is checked for accessibility on every screen it shows.
+import { expect } from './a11y';
+
 export { expect, test } from './a11y';
 
-export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 3199}`;
+export { API };
 
 /** A fresh stand-in: the request log cleared and the data seeded anew. */
 export async function resetStandIn(): Promise<void> {
@@ -26,3 +29,64 @@ export async function platformCalls(page: Page, kind: string) {
 }
 
 export const nav = (page: Page, script: string) => page.evaluate(`window.__e2e.navigator().${script}`);
+
+/**
+ * The page clock installed and held before the app starts: its timers move only when the journey
+ * moves them, however slowly the machine runs. Resume the clock once the timed part is over.
+ */
+export async function heldClock(page: Page): Promise<void> {
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
+}
+
+/**
+ * Lets held time pass only until the element is there. React holds back the first showing of a
+ * page whose code just loaded (by 300 ms of its own clock), so that much goes at once and the
+ * rest a millisecond at a time: nothing that starts on showing can have run on unseen.
+ */
+export async function showsWithinHeldTime(page: Page, element: Locator): Promise<void> {
+  if ((await element.count()) === 0) await page.clock.runFor(290);
+  for (let step = 0; step < 500 && (await element.count()) === 0; step += 1) await page.clock.runFor(1);
+  await expect(element).toBeVisible();
+}
+
+/** Two frames drawn: what the page was doing with what it already had is on screen. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+/** The reply read to its end and what the app made of it drawn, before checking that something did not appear. */
+export async function replyDrawn(page: Page, reply: Promise<Response>): Promise<void> {
+  await (await reply).finished();
+  await framesDrawn(page);
+}
+
+/** Holds the app's requests to `url` until the journey lets them go: a reply as slow as the journey needs. */
+export async function heldRequests(page: Page, url: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
+ * Waits until Ionic answers the back button, which it starts doing only once the page is idle. The
+ * probe's own handler outranks every other, so nothing is popped by asking.
+ */
+export async function backButtonWired(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    let answered = false;
+    const probe = (event: Event) => {
+      answered = true;
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(Number.MAX_SAFE_INTEGER, () => {});
+    };
+    document.addEventListener('ionBackButton', probe);
+    document.dispatchEvent(new Event('backbutton'));
+    document.removeEventListener('ionBackButton', probe);
+    return answered;
+  });
+}

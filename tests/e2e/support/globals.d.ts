@@ -2,6 +2,7 @@
 type PlatformCall = { kind: string; data?: unknown; at: number };
 
 interface Window {
+  __e2eApiBase?: string;
   __platformCalls?: PlatformCall[];
   __e2e?: {
     navigator: () => {

@@ -12,10 +12,6 @@ import type { Standin } from '../../server/standin';
 import { headerOptions, httpClient } from '../../../src/controller/apiservices/http_client';
 import { canned, installNavigator, navigator, requests, startTarget, target, toastMock } from './harness';
 
-vi.mock('../../../src/config', async () => (await import('./harness')).configMock);
-vi.mock('../../../src/platform/key_value_store', async () => (await import('./harness')).keyValueStoreMock);
-vi.mock('../../../src/platform/secure_store', async () => (await import('./harness')).secureStoreMock);
-vi.mock('../../../src/utils/toast', async () => (await import('./harness')).toastMock);
 vi.mock('../../../src/controller/apiservices/image_dimension', () => ({
   calculateImageDimension: async () => ({ width: 300, height: 100 }),
 }));

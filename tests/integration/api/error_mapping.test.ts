@@ -10,11 +10,6 @@ import { loading } from '../../../src/utils/loading';
 import type { Standin } from '../../server/standin';
 import { canned, installNavigator, navigator, startTarget, target, toastMock } from './harness';
 
-vi.mock('../../../src/config', async () => (await import('./harness')).configMock);
-vi.mock('../../../src/platform/key_value_store', async () => (await import('./harness')).keyValueStoreMock);
-vi.mock('../../../src/platform/secure_store', async () => (await import('./harness')).secureStoreMock);
-vi.mock('../../../src/utils/toast', async () => (await import('./harness')).toastMock);
-
 let standin: Standin;
 const api = new ApiService();
 const writes: string[] = [];

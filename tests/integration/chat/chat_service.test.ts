@@ -10,11 +10,6 @@ import { freshSignIn } from '../holders/support';
 import type { Standin } from '../../server/standin';
 import { chatFile, countingFactory, record } from './chat_support';
 
-vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
-vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
-vi.mock('../../../src/platform/secure_store', async () => (await import('../api/harness')).secureStoreMock);
-vi.mock('../../../src/utils/toast', async () => (await import('../api/harness')).toastMock);
-
 let standin: Standin;
 let service: ChatService;
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 9]) as Uint8Array<ArrayBuffer>;

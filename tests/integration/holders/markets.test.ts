@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { homeNotifierProvider } from '../../../src/controller/notifiers/home_screen_notifier';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
 import { languageNotifierProvider } from '../../../src/controller/notifiers/language_notifier';
@@ -7,11 +7,6 @@ import { loadingStore } from '../../../src/utils/loading';
 import type { Standin } from '../../server/standin';
 import { canned, requests, startTarget, toastMock } from '../api/harness';
 import { freshSignIn, nextTurn, watch } from './support';
-
-vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
-vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
-vi.mock('../../../src/platform/secure_store', async () => (await import('../api/harness')).secureStoreMock);
-vi.mock('../../../src/utils/toast', async () => (await import('../api/harness')).toastMock);
 
 let standin: Standin;
 const context = { mounted: true };

@@ -11,11 +11,6 @@ import type { Standin } from '../../server/standin';
 import { canned, requests, startTarget, toastMock } from '../api/harness';
 import { DEMO, freshSignIn } from './support';
 
-vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
-vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
-vi.mock('../../../src/platform/secure_store', async () => (await import('../api/harness')).secureStoreMock);
-vi.mock('../../../src/utils/toast', async () => (await import('../api/harness')).toastMock);
-
 let standin: Standin;
 const pushNamed = vi.fn();
 

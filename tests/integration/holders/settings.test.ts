@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
 import { getSettingNotifierProvider } from '../../../src/features/home/get_setting_notifier';
 import { loadingStore } from '../../../src/utils/loading';
 import type { Standin } from '../../server/standin';
 import { canned, requests, startTarget } from '../api/harness';
 import { freshSignIn, holdNextReply, watch } from './support';
-
-vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
-vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
-vi.mock('../../../src/platform/secure_store', async () => (await import('../api/harness')).secureStoreMock);
-vi.mock('../../../src/utils/toast', async () => (await import('../api/harness')).toastMock);
 
 let standin: Standin;
 const settingLoads = async () => (await requests(standin)).filter((r) => r.path === '/api/v1/app/setting/get').length;

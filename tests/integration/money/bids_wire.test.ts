@@ -9,16 +9,10 @@ import { requests, toastMock } from '../api/harness';
 import { holdNextReply } from '../holders/support';
 import { bid, MARKET, moneyTargetPerCase } from './money_support';
 
-vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
-vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
-vi.mock('../../../src/platform/secure_store', async () => (await import('../api/harness')).secureStoreMock);
-vi.mock('../../../src/utils/toast', async () => (await import('../api/harness')).toastMock);
-
 const standin = moneyTargetPerCase();
 const api = new ApiService();
 const place = (bids: Record<string, unknown>[]) => api.postPlayGameAllMarket(bids as BidObject[]);
 const betRequests = async () => (await requests(standin())).filter((r) => r.path === '/api/v1/app/bet/create');
-
 
 describe('a bid list on the wire', () => {
   it('is one JSON array, points as numbers, keys in the order the game wrote them', async () => {

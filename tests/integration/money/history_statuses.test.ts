@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
 import { canned } from '../api/harness';
 import { DEMO } from '../holders/support';
 import { moneyTargetPerCase } from './money_support';
-
-vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
-vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
-vi.mock('../../../src/platform/secure_store', async () => (await import('../api/harness')).secureStoreMock);
-vi.mock('../../../src/utils/toast', async () => (await import('../api/harness')).toastMock);
 
 const standin = moneyTargetPerCase();
 const api = new ApiService();

@@ -5,11 +5,6 @@ import { canned } from '../api/harness';
 import { DEMO } from '../holders/support';
 import { moneyTargetPerCase } from './money_support';
 
-vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
-vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
-vi.mock('../../../src/platform/secure_store', async () => (await import('../api/harness')).secureStoreMock);
-vi.mock('../../../src/utils/toast', async () => (await import('../api/harness')).toastMock);
-
 const standin = moneyTargetPerCase();
 let holder: TransactionHistoryNotifier;
 

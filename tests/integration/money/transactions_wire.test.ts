@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
 import { requests } from '../api/harness';
 import { DEMO } from '../holders/support';
 import { moneyTargetPerCase } from './money_support';
 
-vi.mock('../../../src/config', async () => (await import('../api/harness')).configMock);
-vi.mock('../../../src/platform/key_value_store', async () => (await import('../api/harness')).keyValueStoreMock);
-vi.mock('../../../src/platform/secure_store', async () => (await import('../api/harness')).secureStoreMock);
-vi.mock('../../../src/utils/toast', async () => (await import('../api/harness')).toastMock);
-
 const standin = moneyTargetPerCase();
 const api = new ApiService();
 const lastPath = async () => (await requests(standin())).at(-1)?.path;
-
 
 describe('transactions against the stand-in', () => {
   it('records a deposit from text fields in the map order, a missing note as "", pending', async () => {

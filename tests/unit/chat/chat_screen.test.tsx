@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -60,7 +60,8 @@ afterEach(() => vi.mocked(pickGalleryImage).mockReset());
 
 async function open() {
   const view = renderApp(() => <ChatScreen />);
-  await settle(20);
+  await waitFor(() => expect(fake.connect).toHaveBeenCalled());
+  await settle();
   return view;
 }
 

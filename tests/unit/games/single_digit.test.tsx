@@ -107,7 +107,7 @@ describe('the single digit game', () => {
     await canned(game(), { method: 'POST', path: 'app/bet/create', status: 500, body: { message: 'boom' } });
     await userEvent.dblClick(screen.getByRole('button', { name: 'SUBMIT' }));
     await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
-    await settle(50);
+    await settle();
     expect(await bets()).toHaveLength(1);
     expect(rows()).toEqual(['open110']);
   });

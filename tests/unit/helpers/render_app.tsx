@@ -40,9 +40,9 @@ export const namedRoutes = (...names: string[]): RouteDef[] =>
 export const stackKinds = () => pageStack.getState().entries.map((e) => `${e.kind}:${e.routeName || e.location}`);
 
 /** Lets pending promises and the zero-delay republish of the holders run. */
-export async function settle(ms = 0): Promise<void> {
+export async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 

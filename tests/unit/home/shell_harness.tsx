@@ -1,4 +1,4 @@
-import { expect } from 'vitest';
+import { expect, vi, type MockInstance } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
 import { Prefs } from '../../../src/controller/local/prefs';
@@ -7,7 +7,7 @@ import { getSettingNotifierProvider } from '../../../src/features/home/get_setti
 import MainScreen, { bottomNavIndexProvider } from '../../../src/features/home/main_screen';
 import { startTarget } from '../../integration/api/harness';
 import type { Standin } from '../../server/standin';
-import { namedRoutes, renderApp } from '../helpers/render_app';
+import { namedRoutes, renderApp, settle } from '../helpers/render_app';
 
 export const DEMO = { mobile: '9000000001', password: '123456' };
 export const QUIZ_PLAYER = { mobile: '9000000002', password: '123456' };
@@ -53,4 +53,22 @@ export async function marketRows(): Promise<HTMLElement[]> {
   await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull(), { timeout: 5000 });
   await waitFor(() => expect(rowsNow()).not.toHaveLength(0), { timeout: 5000 });
   return rowsNow();
+}
+
+type ApiMethod = { [K in keyof ApiService]: ApiService[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof ApiService];
+
+/** The calls of an ApiService method from now on, still sent to the stand-in. */
+export function watchApi(method: ApiMethod): MockInstance {
+  const spy = vi.spyOn(ApiService.prototype, method) as unknown as MockInstance;
+  spy.mockClear();
+  return spy;
+}
+
+/** Once the watched method has been called `calls` times, waits for every answer and for what the app did with it. */
+export async function answered(spy: MockInstance, calls = 1): Promise<void> {
+  await waitFor(() => expect(spy.mock.calls.length).toBeGreaterThanOrEqual(calls), { timeout: 5000 });
+  await act(async () => {
+    await Promise.allSettled(spy.mock.results.map((result) => result.value as unknown));
+  });
+  await settle();
 }

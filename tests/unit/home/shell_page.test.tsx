@@ -7,7 +7,7 @@ import { AppLocalizationsHi as hi } from '../../../src/l10n/app_localizations_hi
 import { exitApp } from '../../../src/platform/app_exit';
 import type { Standin } from '../../server/standin';
 import { pressBack } from '../helpers/back_button';
-import { marketRows, QUIZ_PLAYER, renderShell, signedInWithoutPopup, startShellTarget } from './shell_harness';
+import { answered, marketRows, QUIZ_PLAYER, renderShell, signedInWithoutPopup, startShellTarget, watchApi } from './shell_harness';
 
 vi.mock('../../../src/config', async () => (await import('../../integration/api/harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../../integration/api/harness')).keyValueStoreMock);
@@ -50,9 +50,11 @@ describe('the shell chooses its page by the player record', () => {
 
   it('keeps a player who may not bet on the quiz page, which back leaves without asking', async () => {
     await signedInWithoutPopup(standin, QUIZ_PLAYER);
+    // The shell is chosen again once the player's record is in.
+    const record = watchApi('getParticularUserData');
     renderShell('Below');
     await quizPage();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await answered(record);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'Wallet' })).toBeNull();
 

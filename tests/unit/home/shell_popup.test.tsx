@@ -5,7 +5,7 @@ import { Prefs } from '../../../src/controller/local/prefs';
 import { canLaunch, launch } from '../../../src/platform/url_launcher';
 import { canned } from '../../integration/api/harness';
 import type { Standin } from '../../server/standin';
-import { marketRows, renderShell, signedInAs, startShellTarget } from './shell_harness';
+import { answered, marketRows, renderShell, signedInAs, startShellTarget, watchApi } from './shell_harness';
 
 vi.mock('../../../src/config', async () => (await import('../../integration/api/harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../../integration/api/harness')).keyValueStoreMock);
@@ -30,9 +30,10 @@ const seen = () => Prefs.getStringList('seenPopupIds');
 
 /** A shell whose loads are in, so that any popup it was going to show is up. */
 async function openShell() {
+  const popup = watchApi('getPopupNotice');
   const view = renderShell();
   await marketRows();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await answered(popup);
   return view;
 }
 
@@ -88,9 +89,10 @@ describe('the popup notice', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
     expect(seen()).toEqual(['42']);
 
+    const popup = watchApi('getPopupNotice');
     act(() => view.navigator().go('/homeScreen'));
     await marketRows();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await answered(popup);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

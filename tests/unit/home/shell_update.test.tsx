@@ -6,8 +6,7 @@ import { getSettingNotifierProvider } from '../../../src/features/home/get_setti
 import { launch } from '../../../src/platform/url_launcher';
 import type { Standin } from '../../server/standin';
 import { pressBack } from '../helpers/back_button';
-import { settle } from '../helpers/render_app';
-import { renderShell, signedInWithoutPopup, startShellTarget } from './shell_harness';
+import { marketRows, renderShell, signedInWithoutPopup, startShellTarget } from './shell_harness';
 
 vi.mock('../../../src/config', async () => (await import('../../integration/api/harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../../integration/api/harness')).keyValueStoreMock);
@@ -34,8 +33,8 @@ afterEach(() => vi.useRealTimers());
 async function shellAfterUpdateCheck(settings: Record<string, unknown>) {
   await standin.control('settings', settings);
   renderShell();
-  // The home tab's module comes in meanwhile, so its start-up loads begin inside act.
-  await settle(100);
+  // The home tab's module comes in meanwhile, so its start-up loads run inside act.
+  await marketRows();
   await waitFor(() => expect(readNotifier(getSettingNotifierProvider).state.settingModel.data?.app_version).toBe(settings.app_version));
   await act(() => vi.advanceTimersByTimeAsync(1000));
 }

@@ -28,7 +28,11 @@ export async function platformCalls(page: Page, kind: string) {
   return page.evaluate((k) => (window.__platformCalls ?? []).filter((c) => c.kind === k), kind);
 }
 
-export const nav = (page: Page, script: string) => page.evaluate(`window.__e2e.navigator().${script}`);
+/** Drives the page stack once the app has mounted its router (a page just loaded has not yet). */
+export async function nav(page: Page, script: string): Promise<unknown> {
+  await page.waitForFunction(() => window.__e2e?.navigator() != null);
+  return page.evaluate(`window.__e2e.navigator().${script}`);
+}
 
 /**
  * The page clock installed and held before the app starts: its timers move only when the journey

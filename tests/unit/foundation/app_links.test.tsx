@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../../../src/app_root';
 import { Prefs } from '../../../src/controller/local/prefs';
+import { preloadAllPages } from '../../../src/router/lazy_page';
 import { pageStack } from '../../../src/router/navigation';
 import type { Standin } from '../../server/standin';
 import { signedInAs, startShellTarget } from '../home/shell_harness';
@@ -27,7 +28,9 @@ vi.mock('../../../src/screen/push_notification/firebase_messaging_service', () =
 let standin: Standin;
 beforeAll(async () => {
   standin = await startShellTarget();
-});
+  // Loaded up front, so that no page's module lands outside act while a test looks at the stack.
+  await preloadAllPages();
+}, 60_000);
 afterAll(() => standin.close());
 beforeEach(async () => {
   await signedInAs(standin);

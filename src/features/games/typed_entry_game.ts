@@ -15,9 +15,8 @@ import {
 } from './game_notifier';
 import { isBlank, parsePoints } from './points';
 
-/** Where the typed-entry games differ: their table, its refusal, and what a bad entry does to the fields. */
+/** Where the typed-entry games differ: the refusal of a number not in their row's table, and what a bad entry does to the fields. */
 export type TypedEntryRule = {
-  table: readonly string[];
   /** Shown for a number that is not in the table, before anything is fetched. */
   numberMessage: string;
   /** Whether the limits refusal empties the two fields. */
@@ -42,7 +41,7 @@ export abstract class TypedEntryNotifier<B extends BidBase, M extends TypedEntry
   protected override readonly reloadPlayerAfterSubmit = true;
 
   protected override beforeSettings(): string | undefined {
-    return this.rule.table.includes(this.state.numberController.text) ? undefined : this.rule.numberMessage;
+    return (this.row.table ?? []).includes(this.state.numberController.text) ? undefined : this.rule.numberMessage;
   }
 
   protected checkAdd(): AddOutcome<B> {

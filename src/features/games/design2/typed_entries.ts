@@ -3,7 +3,7 @@ import { getSettingNotifierProvider } from '../../home/get_setting_notifier';
 import { type DoublePannaMode, doublePannaNotifierProvider } from '../double_panna/double_panna_notifier';
 import { type GameId, gameRow } from '../game_catalogue';
 import { type JodiDigitMode, jodiDigitNotifierProvider, type SelectedJodiModel } from '../jodi_digit/jodi_digit_notifier';
-import { doublePannaList, jodiDigitList, singleDigitList, singlePannaList } from '../number_tables';
+import { singleDigitList } from '../number_tables';
 import { type SinglePannaMode, singlePannaNotifierProvider } from '../single_panna/single_panna_notifier';
 import type { AnkGameMode, AnkGameNotifier, SelectedSinglePannaModel } from '../sp_dp_tp/ank_game';
 import { dpNotifierProvider } from '../sp_dp_tp/dp_motor_notifier';
@@ -19,7 +19,7 @@ export const jodiDigitEntry: TypedEntry<SelectedJodiModel, JodiDigitMode> = {
   cardTitle: 'Jodi Digit',
   hint: 'Select Jodi Number',
   maxLength: 2,
-  table: jodiDigitList,
+  table: gameRow('jodiDigit').table ?? [],
   numberField: (mode) => mode.numberController,
   numberOf: (bid) => bid.jodi,
 };
@@ -28,22 +28,21 @@ const pannaEntry = <M extends SinglePannaMode | DoublePannaMode>(
   id: GameId,
   provider: TypedEntry<PannaBidModel, M>['provider'],
   cardTitle: string,
-  table: readonly string[],
 ): TypedEntry<PannaBidModel, M> => ({
   row: gameRow(id),
   provider,
   cardTitle,
   hint: 'Select Panna Number',
   maxLength: 3,
-  table,
+  table: gameRow(id).table ?? [],
   numberField: (mode) => mode.numberController,
   numberOf: (bid) => bid.panna,
 });
 
-export const singlePannaEntry = pannaEntry('singlePanna', singlePannaNotifierProvider, 'Single Panna', singlePannaList);
-export const doublePannaEntry = pannaEntry('doublePanna', doublePannaNotifierProvider, 'Double Panna', doublePannaList);
+export const singlePannaEntry = pannaEntry('singlePanna', singlePannaNotifierProvider, 'Single Panna');
+export const doublePannaEntry = pannaEntry('doublePanna', doublePannaNotifierProvider, 'Double Panna');
 
-/** The ank games differ only in their table, their name and their holder. */
+/** The ank games differ only in their row, their name and their holder; the field takes an ank. */
 const ankEntry = (id: GameId, provider: Provider<AnkGameNotifier>, cardTitle: string): TypedEntry<SelectedSinglePannaModel, AnkGameMode> => ({
   row: gameRow(id),
   provider,

@@ -1,11 +1,10 @@
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
-import { autoDisposeProvider } from '../../../controller/notifiers/provider';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { gameRow } from '../game_catalogue';
 import { type AddOutcome, GameMode, GameNotifier, orderedBid, type SubmitScope } from '../game_notifier';
-import { clearsAtOpenTime } from '../open_time_clearing';
 import { parsePoints } from '../points';
 import { isSangamPanna, refusePoints, sangamPannaList } from '../sangam';
+import { gameProvider } from '../open_time_clearing';
 
 export type FullSangamBid = { points: string; openPanna: string; closePanna: string };
 
@@ -57,5 +56,4 @@ export class FullSangamNotifier extends GameNotifier<FullSangamBid, FullSangamMo
   }
 }
 
-export const fullSangamNotifierProvider = autoDisposeProvider(() => new FullSangamNotifier(new FullSangamMode()));
-clearsAtOpenTime('fullSangamNotifierProvider', fullSangamNotifierProvider);
+export const fullSangamNotifierProvider = gameProvider('fullSangam', () => new FullSangamNotifier(new FullSangamMode()));

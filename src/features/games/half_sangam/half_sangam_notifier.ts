@@ -1,12 +1,11 @@
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
-import { autoDisposeProvider } from '../../../controller/notifiers/provider';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { gameRow } from '../game_catalogue';
 import { type AddOutcome, GameMode, GameNotifier, NO_BIDS, orderedBid, type SubmitScope } from '../game_notifier';
 import { singleDigitList } from '../number_tables';
-import { clearsAtOpenTime } from '../open_time_clearing';
 import { parsePoints } from '../points';
 import { isSangamPanna, refusePoints, sangamPannaList } from '../sangam';
+import { gameProvider } from '../open_time_clearing';
 
 export type HalfSangamBid = { points: string; digit: string; panna: string };
 
@@ -79,5 +78,4 @@ export class HalfSangamNotifier extends GameNotifier<HalfSangamBid, HalfSangamMo
   }
 }
 
-export const halfSangamNotifierProvider = autoDisposeProvider(() => new HalfSangamNotifier(new HalfSangamMode()));
-clearsAtOpenTime('halfSangamNotifierProvider', halfSangamNotifierProvider);
+export const halfSangamNotifierProvider = gameProvider('halfSangam', () => new HalfSangamNotifier(new HalfSangamMode()));

@@ -12,17 +12,16 @@ import { toast } from '../../../utils/toast';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow, type GameRow } from '../game_catalogue';
 import { type AddOutcome, betLimits, GameMode, GameNotifier, limitsMessage, NO_BIDS, recountOrLog, type SubmitScope } from '../game_notifier';
-import { doublePannaList, singlePannaList } from '../number_tables';
 import { parsePoints } from '../points';
 
 export type MotorGame = 'spMotor' | 'dpMotor';
 
 /** What tells the two motor games apart. */
-type MotorRule = { table: readonly string[]; label: string; logName: string };
+type MotorRule = { label: string; logName: string };
 
 export const MOTOR_RULES: Readonly<Record<MotorGame, MotorRule>> = {
-  spMotor: { table: singlePannaList, label: 'SP Motor', logName: 'spMotorGame' },
-  dpMotor: { table: doublePannaList, label: 'DP Motor', logName: 'dpMotorGame' },
+  spMotor: { label: 'SP Motor', logName: 'spMotorGame' },
+  dpMotor: { label: 'DP Motor', logName: 'dpMotorGame' },
 };
 
 /** The motor field's suggestions. */
@@ -91,7 +90,7 @@ export class MotorGameNotifier extends GameNotifier<SelectedSpMotorModel, MotorG
     if (value === 0) return refuse('Invalid points entered.');
     const { min, max } = betLimits(this.state.settings);
     if (value < min || value > max) return refuse(limitsMessage(this.state.settings));
-    const pannas = motorPannas(this.rule.table, motor);
+    const pannas = motorPannas(this.row.table ?? [], motor);
     if (pannas.length === 0) return refuse(NO_PANNA);
     const required = value * pannas.length;
     if (this.state.leftPoints < required) return refuse(`Wallet Amount is Low for the selected bids. Required: ${required}`);

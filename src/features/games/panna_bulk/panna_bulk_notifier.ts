@@ -65,7 +65,7 @@ export class PannaBulkNotifier extends BulkNotifier<SelectedPannaBulkModel, Pann
     }
     try {
       const points = bulkPointsOrZero(typed);
-      const pannas = pannasOfAnk(this.member.table, ank);
+      const pannas = pannasOfAnk(this.row.table ?? [], ank);
       const refusal =
         points === 0
           ? M.invalid

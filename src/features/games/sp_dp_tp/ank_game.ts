@@ -13,7 +13,7 @@ import './sp_dp_tp_notifier';
 export type SelectedSinglePannaModel = { points: string; panna: string };
 
 /** What sets the SP, DP and TP games apart. */
-export type AnkGameRule = { row: GameRow; table: readonly string[]; subMode: 'sp' | 'dp' | 'tp' };
+export type AnkGameRule = { row: GameRow; subMode: 'sp' | 'dp' | 'tp' };
 
 export class AnkGameMode extends GameMode<SelectedSinglePannaModel> {
   readonly pannaList: string[];
@@ -22,9 +22,9 @@ export class AnkGameMode extends GameMode<SelectedSinglePannaModel> {
   /** The pannas the last add's ank matched, in table order. */
   matchList: string[] = [];
 
-  constructor(table: readonly string[]) {
+  constructor(row: GameRow) {
     super();
-    this.pannaList = [...table];
+    this.pannaList = [...(row.table ?? [])];
   }
 }
 

@@ -1,11 +1,10 @@
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
-import { autoDisposeProvider } from '../../../controller/notifiers/provider';
 import { currentSession } from '../dorvan_morning_notifier';
 import { gameRow } from '../game_catalogue';
 import { GameMode, GameNotifier, pannaBid, type SubmitScope } from '../game_notifier';
 import { triplePannaList } from '../number_tables';
-import { clearsAtOpenTime } from '../open_time_clearing';
 import { checkTiles, clearTiles, makeTiles, type PointsTile } from '../tile_game';
+import { gameProvider } from '../open_time_clearing';
 
 export type SelectedTriplePannaModel = { points: string; panna: string; isCloseSession: boolean };
 
@@ -34,5 +33,4 @@ export class TriplePannaNotifier extends GameNotifier<SelectedTriplePannaModel, 
   }
 }
 
-export const triplePannaNotifierProvider = autoDisposeProvider(() => new TriplePannaNotifier(new TriplePannaMode()));
-clearsAtOpenTime('triplePannaNotifierProvider', triplePannaNotifierProvider);
+export const triplePannaNotifierProvider = gameProvider('triplePanna', () => new TriplePannaNotifier(new TriplePannaMode()));

@@ -10,8 +10,9 @@ import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
 import { toast } from '../../utils/toast';
 import type { GameRow } from './game_catalogue';
-import { type BidBase, betLimits, GameMode, LOADING, recountBids, recountOrLog, SUCCESS_SOUND, type SubmitScope, submitScope, walletOf } from './game_notifier';
+import { type BidBase, GameMode, LOADING, recountBids, recountOrLog, SUCCESS_SOUND, type SubmitScope, submitScope, walletOf } from './game_notifier';
 import { parsePoints, PointsError } from './points';
+import { betLimits } from './points_ladder';
 import { type BetLine, type ConfirmForm, confirmBet, showBetSuccess } from './widgets/bet_dialogs';
 
 export const NO_ENTRY = 'No entry found';
@@ -74,9 +75,9 @@ export abstract class BulkNotifier<B extends BidBase, M extends GameMode<B>> ext
   /** What the game empties once the service took its bids, before the success dialog. */
   protected afterAccepted(): void {}
 
-  /** Whether an add of `points` keeps the list's total within the wallet. */
-  protected fitsWallet(points: number): boolean {
-    return this.state.totalPoints + points <= walletOf(this.state.player);
+  /** What the wallet leaves for an add: the wallet less the list's total. */
+  protected room(): number {
+    return walletOf(this.state.player) - this.state.totalPoints;
   }
 
   totalAll(): void {

@@ -20,20 +20,8 @@ import type { GameRow } from './game_catalogue';
 import { parsePoints } from './points';
 
 export const LOADING = 'Loading...';
-export const INVALID_NUMBER = 'Invalid enter number';
-export const WALLET_LOW = 'Wallet Amount is Low';
 export const NO_BIDS = 'Please select number and add points';
 export const SUCCESS_SOUND = 'sound/success.mp3';
-
-/** The one-bid limits of the settings; a limit the settings lack counts as 0. */
-export function betLimits(settings: GetSettingModel): { min: number; max: number } {
-  return { min: settings.data?.betting?.min ?? 0, max: settings.data?.betting?.max ?? 0 };
-}
-
-export function limitsMessage(settings: GetSettingModel): string {
-  const { min, max } = betLimits(settings);
-  return `Minimum bet amount is ${min} and Maximum bet amount is ${max}`;
-}
 
 /** Every bid holds its points as typed. */
 export type BidBase = { points: string };

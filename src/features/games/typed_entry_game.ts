@@ -1,19 +1,9 @@
 import type { BidObject } from '../../controller/model/play_game_all_market_model';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { sessionAtSubmit } from './dorvan_morning_notifier';
-import {
-  type AddOutcome,
-  type BidBase,
-  betLimits,
-  GameMode,
-  GameNotifier,
-  INVALID_NUMBER,
-  limitsMessage,
-  pannaBid,
-  type SubmitScope,
-  WALLET_LOW,
-} from './game_notifier';
+import { type AddOutcome, type BidBase, GameMode, GameNotifier, pannaBid, type SubmitScope } from './game_notifier';
 import { isBlank, parsePoints } from './points';
+import { climb, oneBid, pointsLadder } from './points_ladder';
 
 /** Where the typed-entry games differ: the refusal of a number not in their row's table, and what a bad entry does to the fields. */
 export type TypedEntryRule = {
@@ -46,12 +36,8 @@ export abstract class TypedEntryNotifier<B extends BidBase, M extends TypedEntry
 
   protected checkAdd(): AddOutcome<B> {
     const points = this.state.pointsController.text;
-    const value = this.pointsValue(points);
-    if (value === 0) return { refuse: INVALID_NUMBER, clearEntry: false };
-    if (this.state.leftPoints < value) return { refuse: WALLET_LOW, clearEntry: false };
-    const { min, max } = betLimits(this.state.settings);
-    if (value < min || value > max) return { refuse: limitsMessage(this.state.settings), clearEntry: this.rule.limitsClearEntry };
-    return { bids: [this.bidOf(this.state.numberController.text, points)] };
+    const stake = oneBid(this.pointsValue(points), this.state.leftPoints, this.state.settings);
+    return climb(pointsLadder(this.rule.limitsClearEntry), stake) ?? { bids: [this.bidOf(this.state.numberController.text, points)] };
   }
 
   private pointsValue(text: string): number {

@@ -5,9 +5,10 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { toast } from '../../../utils/toast';
 import { BulkNotifier, bulkPointsOrZero } from '../bulk_notifier';
 import { gameRow } from '../game_catalogue';
-import { GameMode, INVALID_NUMBER, orderedBid, type SubmitScope, WALLET_LOW } from '../game_notifier';
+import { GameMode, orderedBid, type SubmitScope } from '../game_notifier';
 import { jodiDigitList } from '../number_tables';
 import { parsePoints } from '../points';
+import { climb, oneBid, rungs } from '../points_ladder';
 
 export const JODI_INCORRECT = 'Jodi Number is Incorrect';
 
@@ -27,14 +28,11 @@ export class JodiBulkNotifier extends BulkNotifier<SelectedJodiBulkModel, JodiBu
   addPoints(context: ScreenContext): void {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const jodi = this.state.jodiController.text;
-    if (!jodiDigitList.includes(jodi)) {
-      toast(JODI_INCORRECT, { context });
-      return;
-    }
     const points = bulkPointsOrZero(this.state.pointsController.text);
-    const refusal = points === 0 ? INVALID_NUMBER : !this.fitsWallet(points) ? WALLET_LOW : undefined;
+    const ladder = [rungs.when(!jodiDigitList.includes(jodi), JODI_INCORRECT), rungs.zero(), rungs.wallet()];
+    const refusal = climb(ladder, oneBid(points, this.room(), this.state.settings));
     if (refusal) {
-      toast(refusal, { context });
+      toast(refusal.refuse, { context });
       return;
     }
     this.state.bids.push({ points: String(points), jodi });

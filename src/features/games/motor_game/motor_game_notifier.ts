@@ -11,8 +11,9 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { toast } from '../../../utils/toast';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow, type GameRow } from '../game_catalogue';
-import { type AddOutcome, betLimits, GameMode, GameNotifier, limitsMessage, NO_BIDS, recountOrLog, type SubmitScope } from '../game_notifier';
+import { type AddOutcome, GameMode, GameNotifier, NO_BIDS, recountOrLog, type SubmitScope } from '../game_notifier';
 import { parsePoints } from '../points';
+import { climb, oneBid, rungs } from '../points_ladder';
 
 export type MotorGame = 'spMotor' | 'dpMotor';
 
@@ -76,24 +77,27 @@ export class MotorGameNotifier extends GameNotifier<SelectedSpMotorModel, MotorG
   }
 
   protected checkAdd(): AddOutcome<SelectedSpMotorModel> {
-    const refuse = (message: string) => ({ refuse: message, clearEntry: false });
     const motor = this.state.motorController.text;
     const points = this.state.pointsController.text;
-    if (motor === '') return refuse(`Please enter ${this.rule.label} digits.`);
-    if (points === '') return refuse('Please enter points.');
     let value = 0;
     try {
       value = parsePoints(points);
     } catch {
       // refused below, as for 0
     }
-    if (value === 0) return refuse('Invalid points entered.');
-    const { min, max } = betLimits(this.state.settings);
-    if (value < min || value > max) return refuse(limitsMessage(this.state.settings));
     const pannas = motorPannas(this.row.table ?? [], motor);
-    if (pannas.length === 0) return refuse(NO_PANNA);
-    const required = value * pannas.length;
-    if (this.state.leftPoints < required) return refuse(`Wallet Amount is Low for the selected bids. Required: ${required}`);
+    const refusal = climb(
+      [
+        rungs.when(motor === '', `Please enter ${this.rule.label} digits.`),
+        rungs.when(points === '', 'Please enter points.'),
+        rungs.zero('Invalid points entered.'),
+        rungs.limits(false),
+        rungs.when(pannas.length === 0, NO_PANNA),
+        rungs.wallet(({ cost }) => `Wallet Amount is Low for the selected bids. Required: ${cost}`),
+      ],
+      oneBid(value, this.state.leftPoints, this.state.settings, pannas.length),
+    );
+    if (refusal) return refusal;
     const session = currentSession();
     return { bids: pannas.map((panna) => ({ points, panna, session })) };
   }

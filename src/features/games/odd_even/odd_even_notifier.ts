@@ -10,9 +10,10 @@ import { toast } from '../../../utils/toast';
 import { BulkNotifier } from '../bulk_notifier';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow } from '../game_catalogue';
-import { betLimits, digitBid, GameMode, type SubmitScope, walletOf } from '../game_notifier';
+import { digitBid, GameMode, type SubmitScope, walletOf } from '../game_notifier';
 import { evenDigitList, oddDigitList } from '../number_tables';
 import { isBlank, parsePoints, PointsError } from '../points';
+import { climb, oneBid, rungs } from '../points_ladder';
 
 export type OddEvenType = 'Odd' | 'Even';
 
@@ -66,8 +67,10 @@ export class OddEvenNotifier extends BulkNotifier<SelectedOddEvenModel, OddEvenM
       return;
     }
     const digits = DIGITS[this.state.selectedType];
-    if (points === 0 || walletOf(this.state.player) < points * digits.length) {
-      toast(WALLET_SHORT, { context });
+    // The add replaces the list, so it counts against the whole wallet.
+    const refusal = climb([rungs.zero(WALLET_SHORT), rungs.wallet(WALLET_SHORT)], oneBid(points, walletOf(this.state.player), this.state.settings, digits.length));
+    if (refusal) {
+      toast(refusal.refuse, { context });
       return;
     }
     try {
@@ -77,9 +80,9 @@ export class OddEvenNotifier extends BulkNotifier<SelectedOddEvenModel, OddEvenM
       log(this.logName, describeError(error));
       return;
     }
-    const { min } = betLimits(this.state.settings);
-    if (points < min) {
-      toast(`Minimum bet amount is ${min}`, { context });
+    const belowMinimum = climb([rungs.belowMinimum(false)], oneBid(points, walletOf(this.state.player), this.state.settings));
+    if (belowMinimum) {
+      toast(belowMinimum.refuse, { context });
       return;
     }
     const session = currentSession();

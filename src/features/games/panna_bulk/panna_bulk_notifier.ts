@@ -12,6 +12,7 @@ import { gameRow, type GameRow } from '../game_catalogue';
 import { GameMode, orderedBid, pannaBid, type SubmitScope, walletOf } from '../game_notifier';
 import { pannasOfAnk } from '../number_tables';
 import { isBlank, parsePoints } from '../points';
+import { climb, oneBid, rungs } from '../points_ladder';
 import type { ConfirmForm } from '../widgets/bet_dialogs';
 import { type PannaBulkId, type PannaBulkMember, pannaBulkMembers } from './panna_bulk_members';
 
@@ -59,25 +60,19 @@ export class PannaBulkNotifier extends BulkNotifier<SelectedPannaBulkModel, Pann
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (this.member.holderTicks) void selectionHaptic();
     const typed = this.state.pointsController.text;
-    if (isBlank(typed)) {
-      toast(M.noPoints, { context });
-      return;
-    }
     try {
       const points = bulkPointsOrZero(typed);
       const pannas = pannasOfAnk(this.row.table ?? [], ank);
-      const refusal =
-        points === 0
-          ? M.invalid
-          : points > walletOf(this.state.player)
-            ? M.wallet
-            : pannas.length === 0
-              ? M.noPannas
-              : !this.fitsWallet(points * pannas.length)
-                ? M.walletAll
-                : undefined;
+      const ladder = [
+        rungs.when(isBlank(typed), M.noPoints),
+        rungs.zero(M.invalid),
+        rungs.when(points > walletOf(this.state.player), M.wallet),
+        rungs.when(pannas.length === 0, M.noPannas),
+        rungs.wallet(M.walletAll),
+      ];
+      const refusal = climb(ladder, oneBid(points, this.room(), this.state.settings, pannas.length));
       if (refusal) {
-        toast(refusal, { context });
+        toast(refusal.refuse, { context });
         return;
       }
       const session = currentSession();

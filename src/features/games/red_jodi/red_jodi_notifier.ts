@@ -9,9 +9,10 @@ import type { ScreenContext } from '../../../utils/screen_context';
 import { toast } from '../../../utils/toast';
 import { BulkNotifier, bulkPoints } from '../bulk_notifier';
 import { gameRow } from '../game_catalogue';
-import { betLimits, GameMode, INVALID_NUMBER, jodiBid, LOADING, type SubmitScope, WALLET_LOW } from '../game_notifier';
+import { GameMode, jodiBid, LOADING, type SubmitScope } from '../game_notifier';
 import { redJodiList } from '../number_tables';
 import { isBlank } from '../points';
+import { bidsOf, climb, rungs } from '../points_ladder';
 import { clearTiles, makeTiles, type PointsTile } from '../tile_game';
 
 export type SelectedRedJodiModel = { points: string; jodi: string };
@@ -46,19 +47,19 @@ export class RedJodiNotifier extends BulkNotifier<SelectedRedJodiModel, RedJodiM
         .filter((cell) => !isBlank(cell.pointsController.text))
         .map((cell) => ({ points: String(bulkPoints(cell.pointsController.text)), jodi: cell.label }))
         .filter((bid) => bid.points !== '0');
-      const sum = bids.reduce((total, bid) => total + Number(bid.points), 0);
-      const refusal = bids.length === 0 ? INVALID_NUMBER : !this.fitsWallet(sum) ? WALLET_LOW : undefined;
+      const values = bids.map((bid) => Number(bid.points));
+      const refusal = climb([rungs.zero(), rungs.wallet()], bidsOf(values, this.room(), this.state.settings));
       if (refusal) {
         loading.hide();
-        toast(refusal, { context });
+        toast(refusal.refuse, { context });
         return;
       }
       this.state.settings = await new ApiService().getSettingModel();
-      const { min } = betLimits(this.state.settings);
-      if (bids.some((bid) => Number(bid.points) < min)) {
+      const belowMinimum = climb([rungs.belowMinimum(true)], bidsOf(values, this.room(), this.state.settings));
+      if (belowMinimum) {
         loading.hide();
         this.clearSelectedNumberList();
-        toast(`Minimum bet amount is ${min}`, { context });
+        toast(belowMinimum.refuse, { context });
         return;
       }
       this.state.bids.push(...bids);

@@ -11,9 +11,10 @@ import { toast } from '../../../utils/toast';
 import { BulkNotifier, bulkPoints, keptPoints } from '../bulk_notifier';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow } from '../game_catalogue';
-import { digitBid, GameMode, INVALID_NUMBER, LOADING, type SubmitScope, WALLET_LOW } from '../game_notifier';
+import { digitBid, GameMode, LOADING, type SubmitScope } from '../game_notifier';
 import { singleDigitList } from '../number_tables';
 import { isBlank, parsePoints } from '../points';
+import { climb, oneBid, rungs } from '../points_ladder';
 
 /** One digit with the points heaped on it so far; empty while it holds none. */
 export class SingleDigitBulkModel {
@@ -45,10 +46,10 @@ export class SingleDigitBulkNotifier extends BulkNotifier<SelectedSingleDigitBul
       this.state.settings = await new ApiService().getSettingModel();
       const typed = this.state.pointsController.text;
       const points = bulkPoints(typed);
-      const refusal = points === 0 ? INVALID_NUMBER : !this.fitsWallet(points) ? WALLET_LOW : undefined;
+      const refusal = climb([rungs.zero(), rungs.wallet()], oneBid(points, this.room(), this.state.settings));
       if (refusal) {
         loading.hide();
-        toast(refusal, { context });
+        toast(refusal.refuse, { context });
         this.totalAll();
         return false;
       }

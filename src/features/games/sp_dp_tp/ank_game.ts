@@ -3,9 +3,10 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import type { ScreenContext } from '../../../utils/screen_context';
 import { sessionAtSubmit } from '../dorvan_morning_notifier';
 import type { GameRow } from '../game_catalogue';
-import { type AddOutcome, betLimits, GameMode, GameNotifier, INVALID_NUMBER, limitsMessage, NO_BIDS, pannaBid, type SubmitScope, WALLET_LOW } from '../game_notifier';
+import { type AddOutcome, GameMode, GameNotifier, NO_BIDS, pannaBid, type SubmitScope } from '../game_notifier';
 import { pannasOfAnk } from '../number_tables';
 import { isBlank, parsePoints } from '../points';
+import { climb, oneBid, pointsLadder, rungs } from '../points_ladder';
 // The clearing's holder of this family registers itself as the games load.
 import './sp_dp_tp_notifier';
 
@@ -60,14 +61,11 @@ export abstract class AnkGameNotifier extends GameNotifier<SelectedSinglePannaMo
     this.state.matchList = pannasOfAnk(this.state.pannaList, this.state.ankController.text);
     const matched = this.state.matchList.length > 0;
     const value = matched && !isBlank(points) ? parsePoints(points) : pointsOrZero(points);
-    if (value === 0) return { refuse: INVALID_NUMBER, clearEntry: false };
-    // Against all the add would place, so the left points never go below zero; an ank that matches
-    // nothing places nothing.
-    if (this.state.leftPoints < this.state.matchList.length * value) return { refuse: WALLET_LOW, clearEntry: false };
-    const { min, max } = betLimits(this.state.settings);
-    if (value < min || value > max) return { refuse: limitsMessage(this.state.settings), clearEntry: true };
-    if (!matched) return { refuse: NO_BIDS, clearEntry: true };
-    return { bids: this.state.matchList.map((panna) => ({ points, panna })) };
+    // The wallet against all the add would place, so the left points never go below zero; an ank
+    // that matches nothing places nothing.
+    const stake = oneBid(value, this.state.leftPoints, this.state.settings, this.state.matchList.length);
+    const refusal = climb([...pointsLadder(true), rungs.when(!matched, NO_BIDS, true)], stake);
+    return refusal ?? { bids: this.state.matchList.map((panna) => ({ points, panna })) };
   }
 
   protected clearEntry(): void {

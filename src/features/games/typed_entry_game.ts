@@ -1,7 +1,7 @@
 import type { BidObject } from '../../controller/model/play_game_all_market_model';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { sessionAtSubmit } from './dorvan_morning_notifier';
-import { type AddOutcome, type BidBase, GameMode, GameNotifier, pannaBid, type SubmitScope } from './game_notifier';
+import { type AddOutcome, type BidBase, GameState, GameNotifier, pannaBid, type SubmitScope } from './game_notifier';
 import { isBlank, parsePoints } from './points';
 import { climb, oneBid, pointsLadder } from './points_ladder';
 
@@ -16,7 +16,7 @@ export type TypedEntryRule = {
 };
 
 /** The state of a game where the player types one number and its points per add. */
-export class TypedEntryMode<B extends BidBase> extends GameMode<B> {
+export class TypedEntryMode<B extends BidBase> extends GameState<B> {
   pointsController = new TextEditingController();
   numberController = new TextEditingController();
 }
@@ -30,8 +30,8 @@ export abstract class TypedEntryNotifier<B extends BidBase, M extends TypedEntry
   protected abstract bidOf(number: string, points: string): B;
   protected override readonly reloadPlayerAfterSubmit = true;
 
-  protected override beforeSettings(): string | undefined {
-    return (this.row.table ?? []).includes(this.state.numberController.text) ? undefined : this.rule.numberMessage;
+  protected override checkBeforeSettings() {
+    return (this.row.table ?? []).includes(this.state.numberController.text) ? undefined : { refuse: this.rule.numberMessage, clearEntry: false };
   }
 
   protected checkAdd(): AddOutcome<B> {
@@ -50,7 +50,7 @@ export abstract class TypedEntryNotifier<B extends BidBase, M extends TypedEntry
     }
   }
 
-  protected clearEntry(): void {
+  protected override clearEntry(): void {
     this.state.pointsController.text = '';
     this.state.numberController.text = '';
   }

@@ -11,7 +11,7 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { toast } from '../../../utils/toast';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow, type GameRow } from '../game_catalogue';
-import { type AddOutcome, GameMode, GameNotifier, NO_BIDS, recountOrLog, type SubmitScope } from '../game_notifier';
+import { type AddOutcome, GameState, GameNotifier, NO_BIDS, recountOrLog, type SubmitScope } from '../game_notifier';
 import { parsePoints } from '../points';
 import { climb, oneBid, rungs } from '../points_ladder';
 
@@ -39,7 +39,7 @@ export function motorPannas(table: readonly string[], motor: string): string[] {
 
 export type SelectedSpMotorModel = { points: string; panna: string; session: Session };
 
-export class MotorGameState extends GameMode<SelectedSpMotorModel> {
+export class MotorGameState extends GameState<SelectedSpMotorModel> {
   motorController = new TextEditingController();
   pointsController = new TextEditingController();
 
@@ -102,7 +102,7 @@ export class MotorGameNotifier extends GameNotifier<SelectedSpMotorModel, MotorG
     return { bids: pannas.map((panna) => ({ points, panna, session })) };
   }
 
-  protected clearEntry(): void {
+  protected override clearEntry(): void {
     this.clearInputs();
   }
 
@@ -118,6 +118,7 @@ export class MotorGameNotifier extends GameNotifier<SelectedSpMotorModel, MotorG
 
   /** The fields keep what was typed; the player sees the error's message and nothing more of it. */
   protected override addFailed(context: ScreenContext, error: unknown): void {
+    log(this.logName, describeError(error));
     toast(`An error occurred: ${error instanceof Error ? error.message : String(error)}`, { context });
   }
 

@@ -3,7 +3,7 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import type { ScreenContext } from '../../../utils/screen_context';
 import { sessionAtSubmit } from '../dorvan_morning_notifier';
 import type { GameRow } from '../game_catalogue';
-import { type AddOutcome, GameMode, GameNotifier, NO_BIDS, pannaBid, type SubmitScope } from '../game_notifier';
+import { type AddOutcome, GameState, GameNotifier, NO_BIDS, pannaBid, type SubmitScope } from '../game_notifier';
 import { pannasOfAnk } from '../number_tables';
 import { isBlank, parsePoints } from '../points';
 import { climb, oneBid, pointsLadder, rungs } from '../points_ladder';
@@ -16,7 +16,7 @@ export type SelectedSinglePannaModel = { points: string; panna: string };
 /** What sets the SP, DP and TP games apart. */
 export type AnkGameRule = { row: GameRow; subMode: 'sp' | 'dp' | 'tp' };
 
-export class AnkGameMode extends GameMode<SelectedSinglePannaModel> {
+export class AnkGameMode extends GameState<SelectedSinglePannaModel> {
   readonly pannaList: string[];
   pointsController = new TextEditingController();
   ankController = new TextEditingController();
@@ -51,7 +51,8 @@ export abstract class AnkGameNotifier extends GameNotifier<SelectedSinglePannaMo
     return this.rule.row;
   }
 
-  protected override beforeSettings(): undefined {
+  /** Each add starts from an empty list. */
+  protected override checkBeforeSettings(): undefined {
     this.deleteAll();
     return undefined;
   }
@@ -68,7 +69,7 @@ export abstract class AnkGameNotifier extends GameNotifier<SelectedSinglePannaMo
     return refusal ?? { bids: this.state.matchList.map((panna) => ({ points, panna })) };
   }
 
-  protected clearEntry(): void {
+  protected override clearEntry(): void {
     this.state.ankController.text = '';
     this.state.pointsController.text = '';
   }

@@ -4,14 +4,14 @@ import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { type ScreenContext, useScreenContext } from '../../../utils/screen_context';
 import { assignText, useControllerText, type TextEditingController } from '../../../utils/text_editing_controller';
 import type { GameRow } from '../game_catalogue';
-import type { GameMode, GameNotifier } from '../game_notifier';
+import type { GameState, GameNotifier } from '../game_notifier';
 import { BidCard, pointsColumn, type BidColumn } from './bid_card';
 import { AddPointsButton, GameFrame, type GameScreenProps } from './game_frame';
 import { GameSummary, summaryCells } from './game_summary';
 import { SuggestionField } from './suggestion_field';
 
 type EntryBid = { points: string };
-type EntryMode<B extends EntryBid> = GameMode<B> & { pointsController: TextEditingController };
+type EntryMode<B extends EntryBid> = GameState<B> & { pointsController: TextEditingController };
 type EntryNotifier<B extends EntryBid, M extends EntryMode<B>> = GameNotifier<B, M> & {
   updateEnteredPoints(text: string): void;
   updateEnteredNumber(text: string): void;

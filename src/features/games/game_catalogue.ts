@@ -54,6 +54,8 @@ export type GameRow = {
   table?: readonly string[];
   /** false: the add, delete and submit controls give no haptic feedback. */
   haptics?: boolean;
+  /** The first build refreshes the stored player record quietly, for the next visit, instead of reloading the wallet chip's. */
+  refreshesStoredRecord?: true;
   /** The wallet chip reads "0" without a record, and spins while the screen's first reload brings one. */
   zeroWallet?: boolean;
 };
@@ -81,7 +83,7 @@ export const gameCatalogue: readonly GameRow[] = [
     ...shell, clearsAtOpenTime: true, starline: true, title: ', Single Digit', submitLabel: 'SUBMIT', guardName: 'Single Digit', gameMode: GameMode.singleDigit,
   }),
   row('singleDigitBulk', 'singledigitbulk', 'Single Digit Bulk', DIGITS, {
-    ...bulk, title: ', Single Digit Bulk', guardName: 'Single Digit Bulk', gameMode: GameMode.singleDigit,
+    ...bulk, refreshesStoredRecord: true, title: ', Single Digit Bulk', guardName: 'Single Digit Bulk', gameMode: GameMode.singleDigit,
   }),
   row('jodiDigit', 'jodidigit', 'Jodi Digit', JODIS, {
     ...shell, clearsAtOpenTime: true, table: jodiDigitList, beforeOpen: true, sessionControl: false, title: ', Jodi Digit', submitLabel: 'CONFIRM', guardName: 'Jodi Digit', gameMode: GameMode.doubleDigit,
@@ -93,20 +95,20 @@ export const gameCatalogue: readonly GameRow[] = [
     ...shell, clearsAtOpenTime: true, table: singlePannaList, starline: true, title: ', Single Panna', submitLabel: 'CONFIRM', guardName: 'Single Panna', gameMode: GameMode.singlePanna,
   }),
   row('singlePannaBulk', 'singlepannabulk', 'Single Panna Bulk', SINGLE_PANNAS, {
-    ...bulk, table: singlePannaList, title: ', Single Panna Bulk', guardName: 'Single Panna Bulk', gameMode: GameMode.singlePannaBulk,
+    ...bulk, refreshesStoredRecord: true, table: singlePannaList, title: ', Single Panna Bulk', guardName: 'Single Panna Bulk', gameMode: GameMode.singlePannaBulk,
   }),
   row('doublePanna', 'doublepanna', 'Double Panna', DOUBLE_PANNAS, {
     ...shell, clearsAtOpenTime: true, table: doublePannaList, starline: true, title: ', Double Panna', submitLabel: 'CONFIRM', guardName: 'Double Panna', gameMode: GameMode.doublePanna,
   }),
   // The bulk tile bears the single entry's name, with its own picture and screen.
   row('doublePannaBulk', 'doublepannabulk', 'Double Panna', DOUBLE_PANNAS, {
-    ...bulk, table: doublePannaList, alt: 'Double Panna Bulk', title: ', Double Panna Bulk', guardName: 'Double Panna Bulk', gameMode: GameMode.doublePanna,
+    ...bulk, refreshesStoredRecord: true, table: doublePannaList, alt: 'Double Panna Bulk', title: ', Double Panna Bulk', guardName: 'Double Panna Bulk', gameMode: GameMode.doublePanna,
   }),
   row('triplePanna', 'triplepanna', 'Triple Panna', TRIPLE_PANNAS, {
     ...shell, clearsAtOpenTime: true, starline: true, title: ', Triple Panna', submitLabel: 'CONFIRM', guardName: 'Triple Panna', gameMode: GameMode.triplePanna,
   }),
   row('triplePannaBulk', 'triplepannabulk', 'Triple Panna Bulk', TRIPLE_PANNAS, {
-    ...bulk, table: triplePannaList, title: ', Triple Panna Bulk', guardName: 'Triple Panna Bulk', gameMode: GameMode.triplePannaBulk,
+    ...bulk, refreshesStoredRecord: true, table: triplePannaList, title: ', Triple Panna Bulk', guardName: 'Triple Panna Bulk', gameMode: GameMode.triplePannaBulk,
   }),
   row('halfSangam', 'halfsangam', 'Half Sangam', '000,111,555,...', {
     ...shell, clearsAtOpenTime: true, beforeOpen: true, title: ', Half Sangam', submitLabel: 'CONFIRM', guardName: 'Half Sangam', gameMode: GameMode.halfSangam,
@@ -118,7 +120,7 @@ export const gameCatalogue: readonly GameRow[] = [
     ...bulk, starline: false, beforeOpen: true, sessionControl: false, title: ', Red Jodi', guardName: 'Red Jodi', gameMode: GameMode.doubleDigit, zeroWallet: true,
   }),
   row('oddEven', 'oddeven', 'Odd Even', DIGITS, {
-    ...bulk, title: ', Odd Even', guardName: 'Odd Even', gameMode: GameMode.evenOddDigit,
+    ...bulk, refreshesStoredRecord: true, title: ', Odd Even', guardName: 'Odd Even', gameMode: GameMode.evenOddDigit,
   }),
   row('spMotor', 'spmotor', 'SP Motor', JODIS, {
     ...shell, table: singlePannaList, title: ', SP Motor', submitLabel: 'CONFIRM', guardName: 'SP Motor', gameMode: GameMode.spMotor,

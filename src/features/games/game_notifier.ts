@@ -118,6 +118,11 @@ export const jodiBid = (scope: SubmitScope, jodi: string, points: string): BidOb
 
 export const walletOf = (player: PlayerData | undefined): number => player?.wallet ?? 0;
 
+/** Reads the player record anew into the store, without the overlay: it serves the game's next visit. */
+export async function refreshStoredPlayer(): Promise<void> {
+  await new ApiService().getParticularUserData();
+}
+
 /** Count, total and left points from the bids' points; a points text that is not a number stops it before anything changes. */
 export function recountBids<B extends BidBase>(state: GameState<B>): void {
   const total = state.bids.reduce((sum, bid) => sum + parsePoints(bid.points), 0);

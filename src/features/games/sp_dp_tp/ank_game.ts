@@ -1,6 +1,5 @@
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
 import { TextEditingController } from '../../../utils/text_editing_controller';
-import type { ScreenContext } from '../../../utils/screen_context';
 import { sessionAtSubmit } from '../dorvan_morning_notifier';
 import type { GameRow } from '../game_catalogue';
 import { type AddOutcome, GameState, GameNotifier, NO_BIDS, pannaBid, type SubmitScope } from '../game_notifier';
@@ -72,11 +71,6 @@ export abstract class AnkGameNotifier extends GameNotifier<SelectedSinglePannaMo
   protected override clearEntry(): void {
     this.state.ankController.text = '';
     this.state.pointsController.text = '';
-  }
-
-  override deleteAll(context?: ScreenContext): void {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    super.deleteAll(context);
   }
 
   updateEnteredNumber(text: string): void {

@@ -6,7 +6,7 @@ import { assignText, useControllerText, type TextEditingController } from '../..
 import type { GameRow } from '../game_catalogue';
 import type { GameState, GameNotifier } from '../game_notifier';
 import { BidCard, pointsColumn, type BidColumn } from './bid_card';
-import { AddPointsButton, GameFrame, type GameScreenProps } from './game_frame';
+import { AddPointsButton, dismissKeyboard, GameFrame, type GameScreenProps } from './game_frame';
 import { GameSummary, summaryCells } from './game_summary';
 import { SuggestionField } from './suggestion_field';
 
@@ -92,7 +92,11 @@ export function TypedEntryScreen<B extends EntryBid, M extends EntryMode<B>>({
         <PointsField controller={mode.pointsController} onChange={(text) => game.updateEnteredPoints(text)} />
         <AddPointsButton label={entry.addLabel} icon={entry.addLabel === undefined} haptics={haptics} onAdd={() => void game.addPoints(context)} />
       </section>
-      <BidCard bids={mode.bids} columns={columns} haptics={haptics} onDelete={(index) => game.removePoints(context, index)} onDeleteAll={() => game.deleteAll(context)} />
+      <BidCard bids={mode.bids} columns={columns} haptics={haptics} onDelete={(index) => game.removePoints(context, index)} onDeleteAll={() => {
+          dismissKeyboard();
+          game.deleteAll(context);
+        }}
+      />
       <GameSummary cells={summaryCells(mode)} />
     </GameFrame>
   );

@@ -204,19 +204,22 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
     return { number: '', label: '', points: bid.points };
   }
 
-  /** An add of the entry; `target` is the number a tap chose, where the game's numbers are taps. */
-  addPoints(context: ScreenContext, target = ''): Promise<void> {
+  /**
+   * An add of the entry; `target` is the number a tap chose, where the game's numbers are taps.
+   * Completes with true when the add placed its bids (the screens ignore it).
+   */
+  async addPoints(context: ScreenContext, target = ''): Promise<boolean> {
     if (!this.addSteps.guard) return this.add(context, target);
-    return this.adding.run(() => this.add(context, target)).then(() => undefined);
+    return (await this.adding.run(() => this.add(context, target))) ?? false;
   }
 
-  private async add(context: ScreenContext, target: string): Promise<void> {
+  private async add(context: ScreenContext, target: string): Promise<boolean> {
     const { overlay, settings } = this.addSteps;
     try {
       const early = this.checkBeforeSettings(target);
       if (early) {
         this.refuse(context, early);
-        return;
+        return false;
       }
       if (overlay) loading.show(LOADING);
       if (settings) this.state.settings = await new ApiService().getSettingModel();
@@ -224,7 +227,7 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
       if ('refuse' in outcome) {
         if (overlay) loading.hide();
         this.refuse(context, outcome);
-        return;
+        return false;
       }
       const before = [...this.state.bids];
       this.placeBids(outcome.bids);
@@ -236,8 +239,10 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
       }
       this.clearEntry();
       this.added(context, outcome.bids.length);
+      return true;
     } catch (error) {
       this.addFailed(context, error);
+      return false;
     } finally {
       if (overlay) loading.hide();
       this.publish();

@@ -57,7 +57,7 @@ export class PannaBulkNotifier extends GameNotifier<SelectedPannaBulkModel, Pann
   }
 
   /** Puts the typed points on every panna of the ank: a listed panna adds them to its own and takes the session chosen now. */
-  override addPoints(context: ScreenContext, ank: string): Promise<void> {
+  override addPoints(context: ScreenContext, ank: string): Promise<boolean> {
     if (this.member.holderTicks) void selectionHaptic();
     return super.addPoints(context, ank);
   }

@@ -25,6 +25,16 @@ export type GameId =
 /** Where a game leaves the player after the service took its bids. */
 export type SuccessPath = 'newShell' | 'successDialog';
 
+/** The card of a game whose number is typed: its title, the number field's hint and length, the add button's label. */
+export type EntryTexts = {
+  title: string;
+  hint: string;
+  maxLength: number;
+  /** Told for a number that is not in the table. */
+  numberMessage?: string;
+  addLabel?: string;
+};
+
 /** One game: its menu tile and everything its screen's frame and submit take from it. */
 export type GameRow = {
   id: GameId;
@@ -48,6 +58,7 @@ export type GameRow = {
   starline: boolean;
   /** The menu refuses the tile, and the market guard the submit, once the market's open time has passed. */
   beforeOpen: boolean;
+  entry?: EntryTexts;
   /** The pending bids lapse when the market opens. */
   clearsAtOpenTime?: true;
   /** The numbers the game's entry takes: a typed number, or the pannas an ank or a motor spreads over. */
@@ -74,6 +85,11 @@ const SINGLE_PANNAS = '123,478,150,...';
 const DOUBLE_PANNAS = '112,223,445,556,....';
 const TRIPLE_PANNAS = '000,111,555,....';
 
+const PANNA_HINT = 'Select Panna Number';
+const PANNA_INCORRECT = 'Panna Number is Incorrect';
+/** The ank games take one digit, the ank, and spread the points over the pannas of their table. */
+const ankEntry = (title: string): EntryTexts => ({ title, hint: 'Select Digit Number', maxLength: 1, addLabel: 'Add' });
+
 const shell = { success: 'newShell', starline: false, beforeOpen: false, sessionControl: true } as const;
 const bulk = { success: 'successDialog', starline: true, beforeOpen: false, sessionControl: true, submitLabel: 'SUBMIT' } as const;
 
@@ -86,19 +102,25 @@ export const gameCatalogue: readonly GameRow[] = [
     ...bulk, refreshesStoredRecord: true, title: ', Single Digit Bulk', guardName: 'Single Digit Bulk', gameMode: GameMode.singleDigit,
   }),
   row('jodiDigit', 'jodidigit', 'Jodi Digit', JODIS, {
-    ...shell, clearsAtOpenTime: true, table: jodiDigitList, beforeOpen: true, sessionControl: false, title: ', Jodi Digit', submitLabel: 'CONFIRM', guardName: 'Jodi Digit', gameMode: GameMode.doubleDigit,
+    ...shell, clearsAtOpenTime: true, table: jodiDigitList,
+    entry: { title: 'Jodi Digit', hint: 'Select Jodi Number', maxLength: 2, numberMessage: 'Jodi Number is Incorrect' },
+    beforeOpen: true, sessionControl: false, title: ', Jodi Digit', submitLabel: 'CONFIRM', guardName: 'Jodi Digit', gameMode: GameMode.doubleDigit,
   }),
   row('jodiDigitBulk', 'jodidigitbulk', 'Jodi Digit Bulk', JODIS, {
     ...bulk, starline: false, beforeOpen: true, sessionControl: false, title: ', Jodi Bulk', guardName: 'Jodi Bulk', gameMode: GameMode.doubleDigit,
   }),
   row('singlePanna', 'singlepanna', 'Single Panna', SINGLE_PANNAS, {
-    ...shell, clearsAtOpenTime: true, table: singlePannaList, starline: true, title: ', Single Panna', submitLabel: 'CONFIRM', guardName: 'Single Panna', gameMode: GameMode.singlePanna,
+    ...shell, clearsAtOpenTime: true, table: singlePannaList,
+    entry: { title: 'Single Panna', hint: PANNA_HINT, maxLength: 3, numberMessage: PANNA_INCORRECT },
+    starline: true, title: ', Single Panna', submitLabel: 'CONFIRM', guardName: 'Single Panna', gameMode: GameMode.singlePanna,
   }),
   row('singlePannaBulk', 'singlepannabulk', 'Single Panna Bulk', SINGLE_PANNAS, {
     ...bulk, refreshesStoredRecord: true, table: singlePannaList, title: ', Single Panna Bulk', guardName: 'Single Panna Bulk', gameMode: GameMode.singlePannaBulk,
   }),
   row('doublePanna', 'doublepanna', 'Double Panna', DOUBLE_PANNAS, {
-    ...shell, clearsAtOpenTime: true, table: doublePannaList, starline: true, title: ', Double Panna', submitLabel: 'CONFIRM', guardName: 'Double Panna', gameMode: GameMode.doublePanna,
+    ...shell, clearsAtOpenTime: true, table: doublePannaList,
+    entry: { title: 'Double Panna', hint: PANNA_HINT, maxLength: 3, numberMessage: PANNA_INCORRECT },
+    starline: true, title: ', Double Panna', submitLabel: 'CONFIRM', guardName: 'Double Panna', gameMode: GameMode.doublePanna,
   }),
   // The bulk tile bears the single entry's name, with its own picture and screen.
   row('doublePannaBulk', 'doublepannabulk', 'Double Panna', DOUBLE_PANNAS, {
@@ -128,9 +150,9 @@ export const gameCatalogue: readonly GameRow[] = [
   row('dpMotor', 'dpmotor', 'DP Motor', JODIS, {
     ...shell, table: doublePannaList, title: ', DP Motor', submitLabel: 'CONFIRM', guardName: 'DP Motor', gameMode: GameMode.dpMotor,
   }),
-  row('sp', 'sp', 'SP', JODIS, { ...shell, table: singlePannaList, title: ', SP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp, haptics: false }),
-  row('dp', 'dp', 'DP', JODIS, { ...shell, table: doublePannaList, title: ', DP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp, haptics: false }),
-  row('tp', 'tp', 'TP', JODIS, { ...shell, table: triplePannaList, title: ', TP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp, haptics: false }),
+  row('sp', 'sp', 'SP', JODIS, { ...shell, table: singlePannaList, entry: ankEntry('SP Game'), title: ', SP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp, haptics: false }),
+  row('dp', 'dp', 'DP', JODIS, { ...shell, table: doublePannaList, entry: ankEntry('DP Game'), title: ', DP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp, haptics: false }),
+  row('tp', 'tp', 'TP', JODIS, { ...shell, table: triplePannaList, entry: ankEntry('TP Game'), title: ', TP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp, haptics: false }),
 ];
 
 export function gameRow(id: GameId): GameRow {

@@ -5,10 +5,8 @@ import { type AddOutcome, type BidBase, GameState, GameNotifier, pannaBid, type 
 import { isBlank, parsePoints } from './points';
 import { climb, oneBid, pointsLadder } from './points_ladder';
 
-/** Where the typed-entry games differ: the refusal of a number not in their row's table, and what a bad entry does to the fields. */
+/** Where the typed-entry games differ besides their row: what a bad entry does to the fields. */
 export type TypedEntryRule = {
-  /** Shown for a number that is not in the table, before anything is fetched. */
-  numberMessage: string;
   /** Whether the limits refusal empties the two fields. */
   limitsClearEntry: boolean;
   /** Whether a points text that is not a whole number counts as 0 (refused, fields kept) or fails the add. */
@@ -31,7 +29,9 @@ export abstract class TypedEntryNotifier<B extends BidBase, M extends TypedEntry
   protected override readonly reloadPlayerAfterSubmit = true;
 
   protected override checkBeforeSettings() {
-    return (this.row.table ?? []).includes(this.state.numberController.text) ? undefined : { refuse: this.rule.numberMessage, clearEntry: false };
+    // Refused before anything is fetched.
+    if ((this.row.table ?? []).includes(this.state.numberController.text)) return undefined;
+    return { refuse: this.row.entry?.numberMessage ?? '', clearEntry: false };
   }
 
   protected checkAdd(): AddOutcome<B> {

@@ -10,7 +10,7 @@ export class DoublePannaMode extends TypedEntryMode<SelectedDoublePannaModel> {}
 export class DoublePannaNotifier extends PannaEntryNotifier<DoublePannaMode> {
   protected readonly logName = 'double-pana';
   protected readonly row = gameRow('doublePanna');
-  protected readonly rule = { numberMessage: 'Panna Number is Incorrect', limitsClearEntry: false, unreadablePointsAreZero: false };
+  protected readonly rule = { limitsClearEntry: false, unreadablePointsAreZero: false };
 }
 
 export const doublePannaNotifierProvider = gameProvider('doublePanna', () => new DoublePannaNotifier(new DoublePannaMode()));

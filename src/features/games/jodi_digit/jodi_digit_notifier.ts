@@ -12,7 +12,7 @@ export class JodiDigitMode extends TypedEntryMode<SelectedJodiModel> {}
 export class JodiDigitNotifier extends TypedEntryNotifier<SelectedJodiModel, JodiDigitMode> {
   protected readonly logName = 'jodiDigitModel';
   protected readonly row = gameRow('jodiDigit');
-  protected readonly rule = { numberMessage: 'Jodi Number is Incorrect', limitsClearEntry: true, unreadablePointsAreZero: true };
+  protected readonly rule = { limitsClearEntry: true, unreadablePointsAreZero: true };
 
   protected bidOf(jodi: string, points: string): SelectedJodiModel {
     return { points, jodi };

@@ -9,7 +9,7 @@ export class SinglePannaMode extends TypedEntryMode<SelectedSinglePannaModel> {}
 export class SinglePannaNotifier extends PannaEntryNotifier<SinglePannaMode> {
   protected readonly logName = 'single-pana';
   protected readonly row = gameRow('singlePanna');
-  protected readonly rule = { numberMessage: 'Panna Number is Incorrect', limitsClearEntry: true, unreadablePointsAreZero: false };
+  protected readonly rule = { limitsClearEntry: true, unreadablePointsAreZero: false };
 }
 
 export const singlePannaNotifierProvider = gameProvider('singlePanna', () => new SinglePannaNotifier(new SinglePannaMode()));

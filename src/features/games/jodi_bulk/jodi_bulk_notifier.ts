@@ -2,10 +2,9 @@ import type { BidObject } from '../../../controller/model/play_game_all_market_m
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { bulkPointsOrZero } from '../bulk_points';
 import { gameRow } from '../game_catalogue';
-import { type AddOutcome, GameNotifier, GameState, INSTANT_ADD, orderedBid, type SubmitScope } from '../game_notifier';
+import { type AddOutcome, GameNotifier, GameState, INSTANT_ADD, jodiBid, type SubmitScope } from '../game_notifier';
 import { jodiDigitList } from '../number_tables';
 import { gameProvider } from '../open_time_clearing';
-import { parsePoints } from '../points';
 import { climb, oneBid, rungs } from '../points_ladder';
 
 export const JODI_INCORRECT = 'Jodi Number is Incorrect';
@@ -40,18 +39,7 @@ export class JodiBulkNotifier extends GameNotifier<SelectedJodiBulkModel, JodiBu
   }
 
   protected bidRecord(bid: SelectedJodiBulkModel, scope: SubmitScope): BidObject {
-    return orderedBid({
-      user_id: scope.userId,
-      session: 'close',
-      tag: scope.tag,
-      open_digit: bid.jodi[0],
-      close_digit: bid.jodi[1],
-      open_panna: '-',
-      close_panna: '-',
-      points: parsePoints(bid.points),
-      game_mode: scope.gameMode,
-      market_id: scope.marketId,
-    });
+    return jodiBid(scope, bid.jodi, bid.points);
   }
 }
 

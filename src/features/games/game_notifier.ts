@@ -4,10 +4,10 @@ import { UserParticularPlayer } from '../../controller/local/user_particular_pla
 import type { PlayerData } from '../../controller/model/get_particular_player_model';
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
 import type { BidObject, PlayGameAllMarketModel } from '../../controller/model/play_game_all_market_model';
+import { submitBidList } from '../../controller/notifiers/bid_submission';
 import { getParticularPlayerNotifierProvider } from '../../controller/notifiers/get_particular_player_notifier';
 import { homeNotifierProvider } from '../../controller/notifiers/home_screen_notifier';
 import { Notifier, readNotifier } from '../../controller/notifiers/provider';
-import { submitBidList } from '../../controller/notifiers/bid_submission';
 import { playSound } from '../../platform/sound';
 import { navigatorKey } from '../../router/navigation';
 import { InFlightGuard } from '../../utils/in_flight_guard';

@@ -189,10 +189,17 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
     return this.state;
   }
 
-  /** The game's checks on its entry state, in its order, with the fresh settings; a points text that is not a number throws. */
-  protected abstract checkAdd(target: string): AddOutcome<B>;
-  /** The game's checks that need no settings: a refusal stops the add there, nothing fetched and nothing changed. */
-  protected checkBeforeSettings(_target: string): AddRefusal | undefined {
+  /**
+   * The game's checks on its entry state, in its order, with the fresh settings; `noted` is what the
+   * checks before the settings read of the entry. A points text that is not a number throws.
+   */
+  protected abstract checkAdd(target: string, noted: B[]): AddOutcome<B>;
+  /**
+   * The game's checks that need no settings: a refusal stops the add there, nothing fetched and
+   * nothing changed; bids noted here are the entry as it was read, whatever changes while the
+   * settings come.
+   */
+  protected checkBeforeSettings(_target: string): AddOutcome<B> | undefined {
     return undefined;
   }
   /** Empties the game's entry fields and forgets what they noted; the fields of some games stay. */
@@ -217,13 +224,13 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
     const { overlay, settings } = this.addSteps;
     try {
       const early = this.checkBeforeSettings(target);
-      if (early) {
+      if (early && 'refuse' in early) {
         this.refuse(context, early);
         return false;
       }
       if (overlay) loading.show(LOADING);
       if (settings) this.state.settings = await new ApiService().getSettingModel();
-      const outcome = this.checkAdd(target);
+      const outcome = this.checkAdd(target, early?.bids ?? []);
       if ('refuse' in outcome) {
         if (overlay) loading.hide();
         this.refuse(context, outcome);

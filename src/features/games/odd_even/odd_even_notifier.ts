@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../../utils/screen_context';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow } from '../game_catalogue';
-import { type AddOutcome, type AddRefusal, type AddSteps, digitBid, GameNotifier, GameState, type SubmitScope, walletOf } from '../game_notifier';
+import { type AddOutcome, type AddSteps, digitBid, GameNotifier, GameState, type SubmitScope, walletOf } from '../game_notifier';
 import { evenDigitList, oddDigitList } from '../number_tables';
 import { gameProvider } from '../open_time_clearing';
 import { isBlank, parsePoints, PointsError } from '../points';
@@ -43,10 +43,6 @@ export class OddEvenNotifier extends GameNotifier<SelectedOddEvenModel, OddEvenM
     this.publish();
   }
 
-  private get digits(): readonly string[] {
-    return DIGITS[this.state.selectedType];
-  }
-
   /** The typed points as their size; undefined for a text that is not a whole number. */
   private points(): number | undefined {
     try {
@@ -57,22 +53,25 @@ export class OddEvenNotifier extends GameNotifier<SelectedOddEvenModel, OddEvenM
     }
   }
 
-  protected override checkBeforeSettings(): AddRefusal | undefined {
+  protected override checkBeforeSettings(): AddOutcome<SelectedOddEvenModel> {
     const typed = this.state.pointsController.text;
     if (isBlank(typed)) return { refuse: ENTER_NUMBER, clearEntry: false };
     const points = this.points();
     // A whole number too large to count with is named; other text is simply not taken.
     if (points === undefined) return { refuse: WHOLE.test(typed) ? VALID_NUMBER : undefined, clearEntry: false };
+    const digits = DIGITS[this.state.selectedType];
     // The add replaces the list, so it counts against the whole wallet.
-    const stake = oneBid(points, walletOf(this.state.player), this.state.settings, this.digits.length);
-    return climb([rungs.zero(WALLET_SHORT), rungs.wallet(WALLET_SHORT)], stake);
+    const stake = oneBid(points, walletOf(this.state.player), this.state.settings, digits.length);
+    const refusal = climb([rungs.zero(WALLET_SHORT), rungs.wallet(WALLET_SHORT)], stake);
+    return refusal ?? { bids: digits.map((digit) => ({ points: String(points), digit, session: 'open' })) };
   }
 
-  protected checkAdd(): AddOutcome<SelectedOddEvenModel> {
-    const points = this.points() ?? 0;
+  /** The noted bids, for the session chosen once the settings are in. */
+  protected checkAdd(_target: string, noted: SelectedOddEvenModel[]): AddOutcome<SelectedOddEvenModel> {
+    const points = Number(noted[0]?.points ?? 0);
     const refusal = climb([rungs.belowMinimum(false)], oneBid(points, walletOf(this.state.player), this.state.settings));
     const session = currentSession();
-    return refusal ?? { bids: this.digits.map((digit) => ({ points: String(points), digit, session })) };
+    return refusal ?? { bids: noted.map((bid) => ({ ...bid, session })) };
   }
 
   protected override placeBids(bids: SelectedOddEvenModel[]): void {

@@ -5,7 +5,7 @@ import { type AddOutcome, GameNotifier, GameState, jodiBid, type SubmitScope } f
 import { redJodiList } from '../number_tables';
 import { gameProvider } from '../open_time_clearing';
 import { isBlank } from '../points';
-import { bidsOf, climb, type Refusal, rungs } from '../points_ladder';
+import { bidsOf, climb, rungs } from '../points_ladder';
 import { clearTiles, makeTiles, type PointsTile } from '../tile_game';
 
 export type SelectedRedJodiModel = { points: string; jodi: string };
@@ -34,16 +34,17 @@ export class RedJodiNotifier extends GameNotifier<SelectedRedJodiModel, RedJodiM
       .filter((bid) => bid.points !== '0');
   }
 
-  private stake() {
-    return bidsOf(this.cellBids().map((bid) => Number(bid.points)), this.room(), this.state.settings);
+  private stake(bids: SelectedRedJodiModel[]) {
+    return bidsOf(bids.map((bid) => Number(bid.points)), this.room(), this.state.settings);
   }
 
-  protected override checkBeforeSettings(): Refusal | undefined {
-    return climb([rungs.zero(), rungs.wallet()], this.stake());
+  protected override checkBeforeSettings(): AddOutcome<SelectedRedJodiModel> {
+    const bids = this.cellBids();
+    return climb([rungs.zero(), rungs.wallet()], this.stake(bids)) ?? { bids };
   }
 
-  protected checkAdd(): AddOutcome<SelectedRedJodiModel> {
-    return climb([rungs.belowMinimum(true)], this.stake()) ?? { bids: this.cellBids() };
+  protected checkAdd(_target: string, bids: SelectedRedJodiModel[]): AddOutcome<SelectedRedJodiModel> {
+    return climb([rungs.belowMinimum(true)], this.stake(bids)) ?? { bids };
   }
 
   protected override clearEntry(): void {

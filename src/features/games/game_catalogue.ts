@@ -1,4 +1,5 @@
 import { GameMode } from '../../controller/model/game_mode';
+import { doublePannaList, jodiDigitList, singlePannaList, triplePannaList } from './number_tables';
 
 export type GameId =
   | 'singleDigit'
@@ -24,6 +25,16 @@ export type GameId =
 /** Where a game leaves the player after the service took its bids. */
 export type SuccessPath = 'newShell' | 'successDialog';
 
+/** The card of a game whose number is typed: its title, the number field's hint and length, the add button's label. */
+export type EntryTexts = {
+  title: string;
+  hint: string;
+  maxLength: number;
+  /** Told for a number that is not in the table. */
+  numberMessage?: string;
+  addLabel?: string;
+};
+
 /** One game: its menu tile and everything its screen's frame and submit take from it. */
 export type GameRow = {
   id: GameId;
@@ -39,16 +50,23 @@ export type GameRow = {
   title: string;
   sessionControl: boolean;
   submitLabel: string;
-  /** Given to the market guard; four before-open names stop after the open time. */
+  /** Given to the market guard, which stops a before-open game after the open time. */
   guardName: string;
   success: SuccessPath;
   gameMode: GameMode;
   /** Kept in the menu of a starline market. */
   starline: boolean;
-  /** The menu refuses the tile once the market's open time has passed. */
+  /** The menu refuses the tile, and the market guard the submit, once the market's open time has passed. */
   beforeOpen: boolean;
+  entry?: EntryTexts;
+  /** The pending bids lapse when the market opens. */
+  clearsAtOpenTime?: true;
+  /** The numbers the game's entry takes: a typed number, or the pannas an ank or a motor spreads over. */
+  table?: readonly string[];
   /** false: the add, delete and submit controls give no haptic feedback. */
   haptics?: boolean;
+  /** The first build refreshes the stored player record quietly, for the next visit, instead of reloading the wallet chip's. */
+  refreshesStoredRecord?: true;
   /** The wallet chip reads "0" without a record, and spins while the screen's first reload brings one. */
   zeroWallet?: boolean;
 };
@@ -67,63 +85,74 @@ const SINGLE_PANNAS = '123,478,150,...';
 const DOUBLE_PANNAS = '112,223,445,556,....';
 const TRIPLE_PANNAS = '000,111,555,....';
 
+const PANNA_HINT = 'Select Panna Number';
+const PANNA_INCORRECT = 'Panna Number is Incorrect';
+/** The ank games take one digit, the ank, and spread the points over the pannas of their table. */
+const ankEntry = (title: string): EntryTexts => ({ title, hint: 'Select Digit Number', maxLength: 1, addLabel: 'Add' });
+
 const shell = { success: 'newShell', starline: false, beforeOpen: false, sessionControl: true } as const;
 const bulk = { success: 'successDialog', starline: true, beforeOpen: false, sessionControl: true, submitLabel: 'SUBMIT' } as const;
 
 /** The menu's games in tile order. */
 export const gameCatalogue: readonly GameRow[] = [
   row('singleDigit', 'singledigit', 'Single Digit', DIGITS, {
-    ...shell, starline: true, title: ', Single Digit', submitLabel: 'SUBMIT', guardName: 'Single Digit', gameMode: GameMode.singleDigit,
+    ...shell, clearsAtOpenTime: true, starline: true, title: ', Single Digit', submitLabel: 'SUBMIT', guardName: 'Single Digit', gameMode: GameMode.singleDigit,
   }),
   row('singleDigitBulk', 'singledigitbulk', 'Single Digit Bulk', DIGITS, {
-    ...bulk, title: ', Single Digit Bulk', guardName: 'Single Digit Bulk', gameMode: GameMode.singleDigit,
+    ...bulk, refreshesStoredRecord: true, title: ', Single Digit Bulk', guardName: 'Single Digit Bulk', gameMode: GameMode.singleDigit,
   }),
   row('jodiDigit', 'jodidigit', 'Jodi Digit', JODIS, {
-    ...shell, beforeOpen: true, sessionControl: false, title: ', Jodi Digit', submitLabel: 'CONFIRM', guardName: 'Jodi Digit', gameMode: GameMode.doubleDigit,
+    ...shell, clearsAtOpenTime: true, table: jodiDigitList,
+    entry: { title: 'Jodi Digit', hint: 'Select Jodi Number', maxLength: 2, numberMessage: 'Jodi Number is Incorrect' },
+    beforeOpen: true, sessionControl: false, title: ', Jodi Digit', submitLabel: 'CONFIRM', guardName: 'Jodi Digit', gameMode: GameMode.doubleDigit,
   }),
   row('jodiDigitBulk', 'jodidigitbulk', 'Jodi Digit Bulk', JODIS, {
     ...bulk, starline: false, beforeOpen: true, sessionControl: false, title: ', Jodi Bulk', guardName: 'Jodi Bulk', gameMode: GameMode.doubleDigit,
   }),
   row('singlePanna', 'singlepanna', 'Single Panna', SINGLE_PANNAS, {
-    ...shell, starline: true, title: ', Single Panna', submitLabel: 'CONFIRM', guardName: 'Single Panna', gameMode: GameMode.singlePanna,
+    ...shell, clearsAtOpenTime: true, table: singlePannaList,
+    entry: { title: 'Single Panna', hint: PANNA_HINT, maxLength: 3, numberMessage: PANNA_INCORRECT },
+    starline: true, title: ', Single Panna', submitLabel: 'CONFIRM', guardName: 'Single Panna', gameMode: GameMode.singlePanna,
   }),
   row('singlePannaBulk', 'singlepannabulk', 'Single Panna Bulk', SINGLE_PANNAS, {
-    ...bulk, title: ', Single Panna Bulk', guardName: 'Single Panna Bulk', gameMode: GameMode.singlePannaBulk,
+    ...bulk, refreshesStoredRecord: true, table: singlePannaList, title: ', Single Panna Bulk', guardName: 'Single Panna Bulk', gameMode: GameMode.singlePannaBulk,
   }),
   row('doublePanna', 'doublepanna', 'Double Panna', DOUBLE_PANNAS, {
-    ...shell, starline: true, title: ', Double Panna', submitLabel: 'CONFIRM', guardName: 'Double Panna', gameMode: GameMode.doublePanna,
+    ...shell, clearsAtOpenTime: true, table: doublePannaList,
+    entry: { title: 'Double Panna', hint: PANNA_HINT, maxLength: 3, numberMessage: PANNA_INCORRECT },
+    starline: true, title: ', Double Panna', submitLabel: 'CONFIRM', guardName: 'Double Panna', gameMode: GameMode.doublePanna,
   }),
   // The bulk tile bears the single entry's name, with its own picture and screen.
   row('doublePannaBulk', 'doublepannabulk', 'Double Panna', DOUBLE_PANNAS, {
-    ...bulk, alt: 'Double Panna Bulk', title: ', Double Panna Bulk', guardName: 'Double Panna Bulk', gameMode: GameMode.doublePanna,
+    ...bulk, refreshesStoredRecord: true, table: doublePannaList, alt: 'Double Panna Bulk', title: ', Double Panna Bulk', guardName: 'Double Panna Bulk', gameMode: GameMode.doublePanna,
   }),
   row('triplePanna', 'triplepanna', 'Triple Panna', TRIPLE_PANNAS, {
-    ...shell, starline: true, title: ', Triple Panna', submitLabel: 'CONFIRM', guardName: 'Triple Panna', gameMode: GameMode.triplePanna,
+    ...shell, clearsAtOpenTime: true, starline: true, title: ', Triple Panna', submitLabel: 'CONFIRM', guardName: 'Triple Panna', gameMode: GameMode.triplePanna,
   }),
   row('triplePannaBulk', 'triplepannabulk', 'Triple Panna Bulk', TRIPLE_PANNAS, {
-    ...bulk, title: ', Triple Panna Bulk', guardName: 'Triple Panna Bulk', gameMode: GameMode.triplePannaBulk,
+    ...bulk, refreshesStoredRecord: true, table: triplePannaList, title: ', Triple Panna Bulk', guardName: 'Triple Panna Bulk', gameMode: GameMode.triplePannaBulk,
   }),
   row('halfSangam', 'halfsangam', 'Half Sangam', '000,111,555,...', {
-    ...shell, beforeOpen: true, title: ', Half Sangam', submitLabel: 'CONFIRM', guardName: 'Half Sangam', gameMode: GameMode.halfSangam,
+    ...shell, clearsAtOpenTime: true, beforeOpen: true, title: ', Half Sangam', submitLabel: 'CONFIRM', guardName: 'Half Sangam', gameMode: GameMode.halfSangam,
   }),
   row('fullSangam', 'fullsangam', 'Full Sangam', '128,137,146,...', {
-    ...shell, beforeOpen: true, sessionControl: false, title: ', Full Sangam', submitLabel: 'Confirm', guardName: 'Full Sangam', gameMode: GameMode.fullSangam, haptics: false,
+    ...shell, clearsAtOpenTime: true, beforeOpen: true, sessionControl: false, title: ', Full Sangam', submitLabel: 'Confirm', guardName: 'Full Sangam', gameMode: GameMode.fullSangam, haptics: false,
   }),
   row('redJodi', 'redbracket', 'Red Bracket', JODIS, {
     ...bulk, starline: false, beforeOpen: true, sessionControl: false, title: ', Red Jodi', guardName: 'Red Jodi', gameMode: GameMode.doubleDigit, zeroWallet: true,
   }),
   row('oddEven', 'oddeven', 'Odd Even', DIGITS, {
-    ...bulk, title: ', Odd Even', guardName: 'Odd Even', gameMode: GameMode.evenOddDigit,
+    ...bulk, refreshesStoredRecord: true, title: ', Odd Even', guardName: 'Odd Even', gameMode: GameMode.evenOddDigit,
   }),
   row('spMotor', 'spmotor', 'SP Motor', JODIS, {
-    ...shell, title: ', SP Motor', submitLabel: 'CONFIRM', guardName: 'SP Motor', gameMode: GameMode.spMotor,
+    ...shell, table: singlePannaList, title: ', SP Motor', submitLabel: 'CONFIRM', guardName: 'SP Motor', gameMode: GameMode.spMotor,
   }),
   row('dpMotor', 'dpmotor', 'DP Motor', JODIS, {
-    ...shell, title: ', DP Motor', submitLabel: 'CONFIRM', guardName: 'DP Motor', gameMode: GameMode.dpMotor,
+    ...shell, table: doublePannaList, title: ', DP Motor', submitLabel: 'CONFIRM', guardName: 'DP Motor', gameMode: GameMode.dpMotor,
   }),
-  row('sp', 'sp', 'SP', JODIS, { ...shell, title: ', SP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp, haptics: false }),
-  row('dp', 'dp', 'DP', JODIS, { ...shell, title: ', DP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp, haptics: false }),
-  row('tp', 'tp', 'TP', JODIS, { ...shell, title: ', TP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp, haptics: false }),
+  row('sp', 'sp', 'SP', JODIS, { ...shell, table: singlePannaList, entry: ankEntry('SP Game'), title: ', SP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp, haptics: false }),
+  row('dp', 'dp', 'DP', JODIS, { ...shell, table: doublePannaList, entry: ankEntry('DP Game'), title: ', DP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp, haptics: false }),
+  row('tp', 'tp', 'TP', JODIS, { ...shell, table: triplePannaList, entry: ankEntry('TP Game'), title: ', TP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp, haptics: false }),
 ];
 
 export function gameRow(id: GameId): GameRow {

@@ -3,12 +3,14 @@ import { describeError } from '../../controller/apiservices/error_mapping';
 import { UserParticularPlayer } from '../../controller/local/user_particular_player';
 import type { PlayerData } from '../../controller/model/get_particular_player_model';
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
-import type { BidObject } from '../../controller/model/play_game_all_market_model';
+import type { BidObject, PlayGameAllMarketModel } from '../../controller/model/play_game_all_market_model';
+import { submitBidList } from '../../controller/notifiers/bid_submission';
 import { getParticularPlayerNotifierProvider } from '../../controller/notifiers/get_particular_player_notifier';
 import { homeNotifierProvider } from '../../controller/notifiers/home_screen_notifier';
 import { Notifier, readNotifier } from '../../controller/notifiers/provider';
 import { playSound } from '../../platform/sound';
 import { navigatorKey } from '../../router/navigation';
+import { type BetLine, type ConfirmForm, dialogViews } from '../../utils/dialog_views';
 import { InFlightGuard } from '../../utils/in_flight_guard';
 import { loading } from '../../utils/loading';
 import { log } from '../../utils/log';
@@ -18,28 +20,20 @@ import { starlineNotifierProvider } from '../starline/starline_notifier';
 import type { Session } from './dorvan_morning_notifier';
 import type { GameRow } from './game_catalogue';
 import { parsePoints } from './points';
+import { betLimits, type Refusal } from './points_ladder';
 
 export const LOADING = 'Loading...';
-export const INVALID_NUMBER = 'Invalid enter number';
-export const WALLET_LOW = 'Wallet Amount is Low';
 export const NO_BIDS = 'Please select number and add points';
+export const NO_ENTRY = 'No entry found';
+export const SOMETHING_WRONG = 'Something went wrong';
+export const minimumMessage = (min: number): string => `Minimum bid amount is ₹ ${min}`;
 export const SUCCESS_SOUND = 'sound/success.mp3';
-
-/** The one-bid limits of the settings; a limit the settings lack counts as 0. */
-export function betLimits(settings: GetSettingModel): { min: number; max: number } {
-  return { min: settings.data?.betting?.min ?? 0, max: settings.data?.betting?.max ?? 0 };
-}
-
-export function limitsMessage(settings: GetSettingModel): string {
-  const { min, max } = betLimits(settings);
-  return `Minimum bet amount is ${min} and Maximum bet amount is ${max}`;
-}
 
 /** Every bid holds its points as typed. */
 export type BidBase = { points: string };
 
 /** The state every game shares; a game adds its entry state. */
-export class GameMode<B extends BidBase> {
+export class GameState<B extends BidBase> {
   player: PlayerData | undefined = UserParticularPlayer.getParticularUserData();
   bids: B[] = [];
   bidCount = 0;
@@ -48,8 +42,26 @@ export class GameMode<B extends BidBase> {
   settings: GetSettingModel = {};
 }
 
-/** What a game's checks make of an entry: bids to append, or a refusal and whether it empties the fields. */
-export type AddOutcome<B> = { bids: B[] } | { refuse: string; clearEntry: boolean };
+/** What a game's checks make of an entry: bids to place, or a refusal and whether it empties the fields. */
+export type AddOutcome<B> = { bids: B[] } | AddRefusal;
+
+/** A refusal of an add; one without a text stops it without a word. */
+export type AddRefusal = Refusal | { refuse: undefined; clearEntry: boolean };
+
+/** The steps of an add a game takes besides its checks. */
+export type AddSteps = {
+  /** A second add while one runs does nothing. */
+  guard: boolean;
+  /** The loading overlay while the settings come. */
+  overlay: boolean;
+  /** The settings fetched anew before the checks that need them. */
+  settings: boolean;
+};
+
+/** Guarded, under the overlay, with fresh settings. */
+export const FULL_ADD: AddSteps = { guard: true, overlay: true, settings: true };
+/** Checks on what is held only, done at once. */
+export const INSTANT_ADD: AddSteps = { guard: false, overlay: false, settings: false };
 
 /** What every bid record of one submit shares. */
 export type SubmitScope = { userId: string; tag: string; marketId: string; starline: boolean; gameMode: string };
@@ -106,8 +118,13 @@ export const jodiBid = (scope: SubmitScope, jodi: string, points: string): BidOb
 
 export const walletOf = (player: PlayerData | undefined): number => player?.wallet ?? 0;
 
+/** Reads the player record anew into the store, without the overlay: it serves the game's next visit. */
+export async function refreshStoredPlayer(): Promise<void> {
+  await new ApiService().getParticularUserData();
+}
+
 /** Count, total and left points from the bids' points; a points text that is not a number stops it before anything changes. */
-export function recountBids<B extends BidBase>(state: GameMode<B>): void {
+export function recountBids<B extends BidBase>(state: GameState<B>): void {
   const total = state.bids.reduce((sum, bid) => sum + parsePoints(bid.points), 0);
   state.totalPoints = total;
   state.bidCount = state.bids.length;
@@ -115,7 +132,7 @@ export function recountBids<B extends BidBase>(state: GameMode<B>): void {
 }
 
 /** A recount after the list changed; a points text that is not a number leaves the totals and is logged. */
-export function recountOrLog<B extends BidBase>(state: GameMode<B>, logName: string): void {
+export function recountOrLog<B extends BidBase>(state: GameState<B>, logName: string): void {
   try {
     recountBids(state);
   } catch (error) {
@@ -135,19 +152,29 @@ export function submitScope(tag: string, marketId: string, row: GameRow): Submit
 }
 
 /**
- * The holder of one game screen: it owns the frame of an add (overlay, fresh settings, the game's
- * checks, totals, cleared fields) and of a submit (bid records, the request and the reply's
- * branches). A game supplies its entry state, its checks and its bid mapping. One add and one
- * submit run at a time: the overlay lets taps through.
+ * The holder of one game screen: it owns the frame of an add (guard, overlay, fresh settings, the
+ * game's checks, bids appended or placed by the game's own rule, cleared fields) and of a submit
+ * (the empty-list check, the confirm dialog where the game has one, the bid records, the request,
+ * the reply's branches and the reload of the player record). The catalogue row's success path says
+ * how a submit ends. A game supplies its entry state, its checks and its bid mapping; `K` is what
+ * its removal control names, the bid's index unless the game says otherwise.
  */
-export abstract class GameNotifier<B extends BidBase, M extends GameMode<B>> extends Notifier<M> {
+export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K = number> extends Notifier<M> {
   /** The name the game's errors and bid lists are logged under. */
   protected abstract readonly logName: string;
   protected abstract readonly row: GameRow;
+  protected readonly addSteps: AddSteps = FULL_ADD;
   /** The games that reload the player record before they send their bids. */
   protected readonly reloadPlayerBeforeSubmit: boolean = false;
   /** The games that reload the player record through the home holder once the service took their bids. */
   protected readonly reloadPlayerAfterSubmit: boolean = false;
+  /** Told for a submit of an empty list, when not the success path's usual text. */
+  protected readonly emptyMessage: string | undefined = undefined;
+  /** Told on the success dialog's path for a reply that is not "success" and carries no message. */
+  protected readonly failureFallback: string = SOMETHING_WRONG;
+  /** Told when the submit fails on an error of its own; nothing is told when unset. */
+  protected readonly errorMessage: string | undefined = undefined;
+  protected readonly confirmForm: ConfirmForm = 'card';
 
   private readonly adding = new InFlightGuard();
   private readonly submitting = new InFlightGuard();
@@ -162,66 +189,99 @@ export abstract class GameNotifier<B extends BidBase, M extends GameMode<B>> ext
     return this.state;
   }
 
-  /** The game's checks on its entry state, in its order; a points text that is not a number throws. */
-  protected abstract checkAdd(): AddOutcome<B>;
   /**
-   * Runs before the settings are asked for: a refusal text stops the add there, nothing fetched and
-   * nothing changed.
+   * The game's checks on its entry state, in its order, with the fresh settings; `noted` is what the
+   * checks before the settings read of the entry. A points text that is not a number throws.
    */
-  protected beforeSettings(): string | undefined {
+  protected abstract checkAdd(target: string, noted: B[]): AddOutcome<B>;
+  /**
+   * The game's checks that need no settings: a refusal stops the add there, nothing fetched and
+   * nothing changed; bids noted here are the entry as it was read, whatever changes while the
+   * settings come.
+   */
+  protected checkBeforeSettings(_target: string): AddOutcome<B> | undefined {
     return undefined;
   }
-  /** Empties the game's entry fields and forgets what they noted. */
-  protected abstract clearEntry(): void;
+  /** Empties the game's entry fields and forgets what they noted; the fields of some games stay. */
+  protected clearEntry(): void {}
   /** One bid as the service takes it. */
   protected abstract bidRecord(bid: B, scope: SubmitScope): BidObject;
-
-  addPoints(context: ScreenContext): Promise<void> {
-    return this.adding.run(() => this.add(context)).then(() => undefined);
+  /** One line of the confirm dialog, on the success dialog's path. */
+  protected betLine(bid: B): BetLine {
+    return { number: '', label: '', points: bid.points };
   }
 
-  private async add(context: ScreenContext): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const refused = this.beforeSettings();
-    if (refused !== undefined) {
-      toast(refused, { context });
-      return;
-    }
-    loading.show(LOADING);
+  /**
+   * An add of the entry; `target` is the number a tap chose, where the game's numbers are taps.
+   * Completes with true when the add placed its bids (the screens ignore it).
+   */
+  async addPoints(context: ScreenContext, target = ''): Promise<boolean> {
+    if (!this.addSteps.guard) return this.add(context, target);
+    return (await this.adding.run(() => this.add(context, target))) ?? false;
+  }
+
+  private async add(context: ScreenContext, target: string): Promise<boolean> {
+    const { overlay, settings } = this.addSteps;
     try {
-      this.state.settings = await new ApiService().getSettingModel();
-      const outcome = this.checkAdd();
-      if ('refuse' in outcome) {
-        loading.hide();
-        if (outcome.clearEntry) this.clearEntry();
-        toast(outcome.refuse, { context });
-        return;
+      const early = this.checkBeforeSettings(target);
+      if (early && 'refuse' in early) {
+        this.refuse(context, early);
+        return false;
       }
-      const before = this.state.bids.length;
-      this.state.bids.push(...outcome.bids);
+      if (overlay) loading.show(LOADING);
+      if (settings) this.state.settings = await new ApiService().getSettingModel();
+      const outcome = this.checkAdd(target, early?.bids ?? []);
+      if ('refuse' in outcome) {
+        if (overlay) loading.hide();
+        this.refuse(context, outcome);
+        return false;
+      }
+      const before = [...this.state.bids];
+      this.placeBids(outcome.bids);
       try {
         recountBids(this.state);
       } catch (error) {
-        this.state.bids.length = before;
+        this.state.bids = before;
         throw error;
       }
       this.clearEntry();
       this.added(context, outcome.bids.length);
+      return true;
     } catch (error) {
-      log(this.logName, describeError(error));
       this.addFailed(context, error);
+      return false;
     } finally {
-      loading.hide();
+      if (overlay) loading.hide();
       this.publish();
     }
   }
 
-  /** After an add appended its bids and emptied the fields. */
+  private refuse(context: ScreenContext, refusal: AddRefusal): void {
+    if (refusal.clearEntry) this.clearEntry();
+    if (refusal.refuse !== undefined) toast(refusal.refuse, { context });
+    this.refused();
+  }
+
+  /** Puts an add's bids on the list: appended, unless the game says otherwise. */
+  protected placeBids(bids: B[]): void {
+    this.state.bids.push(...bids);
+  }
+
+  /** After a refused add. */
+  protected refused(): void {}
+
+  /** After an add placed its bids and emptied the fields. */
   protected added(_context: ScreenContext, _count: number): void {}
 
-  /** An add that failed on the way (a points text that is not a number) empties the fields. */
-  protected addFailed(_context: ScreenContext, _error: unknown): void {
+  /** An add that failed on the way (a points text that is not a number) is logged and empties the fields. */
+  protected addFailed(_context: ScreenContext, error: unknown): void {
+    log(this.logName, describeError(error));
     this.clearEntry();
+  }
+
+  /** What the wallet leaves for an add: the wallet less the list's total. */
+  protected room(): number {
+    return walletOf(this.state.player) - this.state.totalPoints;
   }
 
   /** Totals from the bids' points; a points text that is not a number stops it before anything changes. */
@@ -230,8 +290,8 @@ export abstract class GameNotifier<B extends BidBase, M extends GameMode<B>> ext
     this.publish();
   }
 
-  removePoints(_context: ScreenContext, index: number): void {
-    this.state.bids.splice(index, 1);
+  removePoints(_context: ScreenContext, key: K): void {
+    this.state.bids.splice(key as number, 1);
     this.recount();
   }
 
@@ -247,12 +307,21 @@ export abstract class GameNotifier<B extends BidBase, M extends GameMode<B>> ext
 
   clearConfirmNumberList(): void {
     this.state.bids.length = 0;
-    this.recount();
+    if (!this.staysAfterSubmit) return this.recount();
+    // The left points keep the spent ones out until the player record is read again.
+    this.state.bidCount = 0;
+    this.state.totalPoints = 0;
+    this.publish();
   }
 
-  private recount(): void {
+  /** A recount after the list changed; a points text that is not a number leaves the totals and is logged. */
+  protected recount(): void {
     recountOrLog(this.state, this.logName);
     this.publish();
+  }
+
+  private get staysAfterSubmit(): boolean {
+    return this.row.success === 'successDialog';
   }
 
   onSubmitConfirm(context: ScreenContext, tag: string, marketId: string): Promise<void> {
@@ -261,35 +330,90 @@ export abstract class GameNotifier<B extends BidBase, M extends GameMode<B>> ext
 
   private async submit(context: ScreenContext, tag: string, marketId: string): Promise<void> {
     if (this.state.bids.length === 0) {
-      toast(NO_BIDS, { context });
+      toast(this.emptyMessage ?? (this.staysAfterSubmit ? NO_ENTRY : NO_BIDS), { context });
       return;
     }
-    loading.show(LOADING);
+    if (!this.staysAfterSubmit) loading.show(LOADING);
     try {
-      const player = readNotifier(getParticularPlayerNotifierProvider);
-      if (this.reloadPlayerBeforeSubmit) await player.getParticularPlayerModel({ context });
+      if (!(await this.readyToSend(context))) return;
+      const total = this.state.totalPoints;
       const scope = submitScope(tag, marketId, this.row);
       const list = this.state.bids.map((bid) => this.bidRecord(bid, scope));
-      log(this.logName, JSON.stringify(list));
-      const reply = await new ApiService().postPlayGameAllMarket(list);
-      if (reply.status === 'success') {
-        if (this.reloadPlayerAfterSubmit && context.mounted) await this.reloadPlayer(context);
-        this.clearConfirmNumberList();
-        playSound(SUCCESS_SOUND);
-        loading.hide();
-        if (context.mounted) await this.onSuccess(context);
-      } else if (reply.status === 'failure') {
-        this.clearConfirmNumberList();
-        loading.hide();
-        toast(reply.message ?? '', { context });
-      } else {
-        loading.hide();
-      }
+      if (this.staysAfterSubmit && list.some((bid) => !((bid.points ?? 0) >= 1))) throw new Error('a bid without points reached the submit');
+      log(this.logName, this.staysAfterSubmit ? `jsonDataArray : ${JSON.stringify(list)}` : JSON.stringify(list));
+      const reply = await submitBidList(list);
+      if (reply?.status === 'success') await this.accepted(context, total);
+      else this.notAccepted(context, reply);
     } catch (error) {
       loading.hide();
       log(this.logName, describeError(error));
+      if (this.errorMessage) toast(this.errorMessage, { context });
     }
   }
+
+  /**
+   * The last steps before the list goes out. A game that stays on its screen asks for fresh
+   * settings, holds the total to their minimum and has the player confirm; the others may reload
+   * the player record.
+   */
+  private async readyToSend(context: ScreenContext): Promise<boolean> {
+    if (!this.staysAfterSubmit) {
+      if (this.reloadPlayerBeforeSubmit) await readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel({ context });
+      return true;
+    }
+    this.state.settings = await new ApiService().getSettingModel();
+    const { min } = betLimits(this.state.settings);
+    if (this.state.totalPoints < min) {
+      toast(minimumMessage(min), { context });
+      return false;
+    }
+    if (!context.mounted) return false;
+    if (!(await dialogViews().confirmBet(this.state.bids.map((bid) => this.betLine(bid)), this.state.totalPoints, this.confirmForm))) return false;
+    loading.show(LOADING);
+    return true;
+  }
+
+  private async accepted(context: ScreenContext, total: number): Promise<void> {
+    if (!this.staysAfterSubmit) {
+      if (this.reloadPlayerAfterSubmit && context.mounted) await this.reloadPlayer(context);
+      this.clearConfirmNumberList();
+      playSound(SUCCESS_SOUND);
+      loading.hide();
+      if (context.mounted) await this.onSuccess(context);
+      return;
+    }
+    playSound(SUCCESS_SOUND);
+    this.afterAccepted();
+    void readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel({ context });
+    loading.hide();
+    if (context.mounted) await dialogViews().betSuccess(total);
+    this.clearConfirmNumberList();
+    const fresh = await new ApiService().getParticularUserData();
+    // The spent points are out of the wallet now: later checks count from the new one, or from
+    // the old one less the bet when the record could not be fetched.
+    const player = this.state.player;
+    this.state.player = fresh?.status === 'success' && fresh.data ? fresh.data : player && { ...player, wallet: walletOf(player) - total };
+    this.recount();
+  }
+
+  /** A reply that is not "success", or none because another list was still on its way. */
+  private notAccepted(context: ScreenContext, reply: PlayGameAllMarketModel | undefined): void {
+    if (this.staysAfterSubmit) {
+      loading.hide();
+      if (reply) toast(reply.message || this.failureFallback, { context });
+      return;
+    }
+    if (reply?.status === 'failure') {
+      this.clearConfirmNumberList();
+      loading.hide();
+      toast(reply.message ?? '', { context });
+      return;
+    }
+    loading.hide();
+  }
+
+  /** What a game that stays on its screen empties once the service took its bids, before the success dialog. */
+  protected afterAccepted(): void {}
 
   /** The player record as the service now has it, and the left points counted from its wallet. */
   private async reloadPlayer(context: ScreenContext): Promise<void> {

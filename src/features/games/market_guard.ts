@@ -6,9 +6,10 @@ import { dialogViews } from '../../utils/dialog_views';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
 import { toast } from '../../utils/toast';
+import { gameCatalogue } from './game_catalogue';
 
-/** The games played only before the market opens, by the name their screens give the guard. */
-const BEFORE_OPEN_GAMES: ReadonlySet<string> = new Set(['Jodi Digit', 'Half Sangam', 'Full Sangam', 'Red Jodi', 'Jodi Bulk']);
+/** A game played only before the market opens, by the name its screen gives the guard. */
+const playedBeforeOpen = (gameName: string): boolean => gameCatalogue.some((row) => row.beforeOpen && row.guardName === gameName);
 
 export const BEFORE_OPEN_MESSAGE = 'Game is only available before open time.';
 
@@ -62,7 +63,7 @@ export function isStopGameExecution(context: ScreenContext, gameName: string, ma
     backToShell('Holiday!!!, Market is close.', context);
     return true;
   }
-  if (BEFORE_OPEN_GAMES.has(gameName) && marketTimePassed(market.open_time, true)) {
+  if (playedBeforeOpen(gameName) && marketTimePassed(market.open_time, true)) {
     toast(BEFORE_OPEN_MESSAGE, { context });
     return true;
   }

@@ -1,41 +1,33 @@
-import type { Notifier, Provider } from '../../controller/notifiers/provider';
+import { autoDisposeProvider, type Notifier, type Provider } from '../../controller/notifiers/provider';
 import type { ScreenContext } from '../../utils/screen_context';
-
-/**
- * The holders whose pending bids lapse when the market opens, in the order they are emptied. The
- * other games keep their lists past the open time.
- */
-export const OPEN_TIME_HOLDERS = [
-  'singleDigitNewNotifierProvider',
-  'jodiDigitNotifierProvider',
-  'singlePannaNotifierProvider',
-  'doublePannaNotifierProvider',
-  'triplePannaNotifierProvider',
-  'halfSangamNotifierProvider',
-  'fullSangamNotifierProvider',
-  'spdptpNotifierProvider',
-] as const;
-
-export type OpenTimeHolderName = (typeof OPEN_TIME_HOLDERS)[number];
+import { gameCatalogue, type GameId } from './game_catalogue';
 
 type Clearable = Notifier<unknown> & { deleteAll(context: ScreenContext): void };
 
-// Filled by the games' own modules as they load, so the session control never imports a game.
-const registered = new Map<OpenTimeHolderName, Provider<Clearable>>();
+// Filled by the games' modules as they load, so the session control never imports a game.
+const games = new Map<GameId, Provider<Clearable>>();
+const lists: Provider<Clearable>[] = [];
 
-/** Names a game's holder for the open-time clearing; a game module calls it once, at load. */
-export function clearsAtOpenTime(name: OpenTimeHolderName, provider: Provider<Clearable>): void {
-  registered.set(name, provider);
+/** The provider of a game's holder; the clearing takes it when the game's catalogue row says its bids lapse at the open time. */
+export function gameProvider<N extends Clearable>(id: GameId, create: () => N): Provider<N> {
+  const provider = autoDisposeProvider(create);
+  if (gameCatalogue.some((row) => row.id === id && row.clearsAtOpenTime)) games.set(id, provider);
+  return provider;
+}
+
+/** A bid list that no game screen owns and that lapses with the games' at the open time. */
+export function clearsAtOpenTime(provider: Provider<Clearable>): void {
+  if (!lists.includes(provider)) lists.push(provider);
 }
 
 /**
- * Empties the bid list of every registered holder, in the table's order. A holder nobody watches
- * is made for the clearing and let go again right after; a game never loaded has nothing pending.
+ * Empties the bid list of every registered holder: the games in catalogue order, then the other
+ * lists. A holder nobody watches is made for the clearing and let go again right after; a game
+ * never loaded has nothing pending.
  */
 export function clearAtOpenTime(context: ScreenContext): void {
-  for (const name of OPEN_TIME_HOLDERS) {
-    const provider = registered.get(name);
-    if (!provider) continue;
+  const providers = gameCatalogue.flatMap((row) => games.get(row.id) ?? []);
+  for (const provider of [...providers, ...lists]) {
     const release = provider.watch();
     try {
       provider.read().deleteAll(context);

@@ -1,7 +1,8 @@
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
-import { type AddOutcome, betLimits, INVALID_NUMBER, limitsMessage, WALLET_LOW } from './game_notifier';
+import type { AddOutcome } from './game_notifier';
 import { doublePannaList, singlePannaList } from './number_tables';
 import { isBlank, parsePoints } from './points';
+import { climb, oneBid, pointsLadder } from './points_ladder';
 
 /** Every panna a sangam takes: the single pannas, the double pannas, then the triples in ascending order. */
 export const sangamPannaList: readonly string[] = [
@@ -17,10 +18,5 @@ export const isSangamPanna = (text: string): boolean => sangamPannaList.includes
  * whole number throws. Zero, then the wallet, then the limits; only the limits empty the fields.
  */
 export function refusePoints(points: string, state: { leftPoints: number; settings: GetSettingModel }): AddOutcome<never> | undefined {
-  const value = isBlank(points) ? 0 : parsePoints(points);
-  if (value === 0) return { refuse: INVALID_NUMBER, clearEntry: false };
-  if (state.leftPoints < value) return { refuse: WALLET_LOW, clearEntry: false };
-  const { min, max } = betLimits(state.settings);
-  if (value < min || value > max) return { refuse: limitsMessage(state.settings), clearEntry: true };
-  return undefined;
+  return climb(pointsLadder(true), oneBid(isBlank(points) ? 0 : parsePoints(points), state.leftPoints, state.settings));
 }

@@ -1,6 +1,7 @@
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
 import { TextEditingController } from '../../utils/text_editing_controller';
-import { type AddOutcome, betLimits, INVALID_NUMBER, limitsMessage, WALLET_LOW } from './game_notifier';
+import type { AddOutcome } from './game_notifier';
+import { bidsOf, climb, rungs } from './points_ladder';
 import { isBlank, parsePoints } from './points';
 
 /** One number of a tile game with its own points field. */
@@ -27,9 +28,5 @@ export function checkTiles<B>(
 ): AddOutcome<B> {
   const filled = tiles.filter((tile) => !isBlank(tile.pointsController.text));
   const values = filled.map((tile) => parsePoints(tile.pointsController.text));
-  if (values.length === 0 || values.some((value) => value < 1)) return { refuse: INVALID_NUMBER, clearEntry: false };
-  if (values.reduce((sum, value) => sum + value, 0) > state.leftPoints) return { refuse: WALLET_LOW, clearEntry: false };
-  const { min, max } = betLimits(state.settings);
-  if (values.some((value) => value < min || value > max)) return { refuse: limitsMessage(state.settings), clearEntry: true };
-  return { bids: filled.map(bidOf) };
+  return climb([rungs.belowOne(), rungs.wallet(), rungs.limits(true)], bidsOf(values, state.leftPoints, state.settings)) ?? { bids: filled.map(bidOf) };
 }

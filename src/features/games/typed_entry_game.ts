@@ -1,25 +1,12 @@
 import type { BidObject } from '../../controller/model/play_game_all_market_model';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { sessionAtSubmit } from './dorvan_morning_notifier';
-import {
-  type AddOutcome,
-  type BidBase,
-  betLimits,
-  GameMode,
-  GameNotifier,
-  INVALID_NUMBER,
-  limitsMessage,
-  pannaBid,
-  type SubmitScope,
-  WALLET_LOW,
-} from './game_notifier';
+import { type AddOutcome, type BidBase, GameState, GameNotifier, pannaBid, type SubmitScope } from './game_notifier';
 import { isBlank, parsePoints } from './points';
+import { climb, oneBid, pointsLadder } from './points_ladder';
 
-/** Where the typed-entry games differ: their table, its refusal, and what a bad entry does to the fields. */
+/** Where the typed-entry games differ besides their row: what a bad entry does to the fields. */
 export type TypedEntryRule = {
-  table: readonly string[];
-  /** Shown for a number that is not in the table, before anything is fetched. */
-  numberMessage: string;
   /** Whether the limits refusal empties the two fields. */
   limitsClearEntry: boolean;
   /** Whether a points text that is not a whole number counts as 0 (refused, fields kept) or fails the add. */
@@ -27,7 +14,7 @@ export type TypedEntryRule = {
 };
 
 /** The state of a game where the player types one number and its points per add. */
-export class TypedEntryMode<B extends BidBase> extends GameMode<B> {
+export class TypedEntryMode<B extends BidBase> extends GameState<B> {
   pointsController = new TextEditingController();
   numberController = new TextEditingController();
 }
@@ -41,18 +28,16 @@ export abstract class TypedEntryNotifier<B extends BidBase, M extends TypedEntry
   protected abstract bidOf(number: string, points: string): B;
   protected override readonly reloadPlayerAfterSubmit = true;
 
-  protected override beforeSettings(): string | undefined {
-    return this.rule.table.includes(this.state.numberController.text) ? undefined : this.rule.numberMessage;
+  protected override checkBeforeSettings() {
+    // Refused before anything is fetched.
+    if ((this.row.table ?? []).includes(this.state.numberController.text)) return undefined;
+    return { refuse: this.row.entry?.numberMessage ?? '', clearEntry: false };
   }
 
   protected checkAdd(): AddOutcome<B> {
     const points = this.state.pointsController.text;
-    const value = this.pointsValue(points);
-    if (value === 0) return { refuse: INVALID_NUMBER, clearEntry: false };
-    if (this.state.leftPoints < value) return { refuse: WALLET_LOW, clearEntry: false };
-    const { min, max } = betLimits(this.state.settings);
-    if (value < min || value > max) return { refuse: limitsMessage(this.state.settings), clearEntry: this.rule.limitsClearEntry };
-    return { bids: [this.bidOf(this.state.numberController.text, points)] };
+    const stake = oneBid(this.pointsValue(points), this.state.leftPoints, this.state.settings);
+    return climb(pointsLadder(this.rule.limitsClearEntry), stake) ?? { bids: [this.bidOf(this.state.numberController.text, points)] };
   }
 
   private pointsValue(text: string): number {
@@ -65,7 +50,7 @@ export abstract class TypedEntryNotifier<B extends BidBase, M extends TypedEntry
     }
   }
 
-  protected clearEntry(): void {
+  protected override clearEntry(): void {
     this.state.pointsController.text = '';
     this.state.numberController.text = '';
   }

@@ -5,6 +5,7 @@ import OddEvenScreen from '../../../src/features/games/odd_even/odd_even_screen'
 import { oddEvenNotifierProvider } from '../../../src/features/games/odd_even/odd_even_notifier';
 import { getParticularPlayerNotifierProvider } from '../../../src/controller/notifiers/get_particular_player_notifier';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
+import { holdNextReply } from '../../integration/holders/support';
 import { bets as betsOf, gameHarness, MARKET, openGame as open, rows, session, summary, toasts } from './game_harness';
 
 vi.mock('../../../src/config', async () => (await import('../../integration/api/harness')).configMock);
@@ -120,5 +121,21 @@ describe('the odd-even game', () => {
     await waitFor(() => expect(toasts()).toEqual(['Minimum bid amount is ₹ 60']));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(await bets()).toEqual([]);
+  });
+
+  it('places the kind and points of the tap, whatever is changed while the settings come', async () => {
+    await openGame();
+    await userEvent.type(points(), '20');
+    const held = holdNextReply('app/setting/get');
+    try {
+      await userEvent.click(screen.getByRole('button', { name: 'ADD' }));
+      await userEvent.click(kind('Even'));
+      await userEvent.clear(points());
+      await userEvent.type(points(), '35');
+      held.release();
+      await waitFor(() => expect(rows()).toEqual(['120open', '320open', '520open', '720open', '920open']));
+    } finally {
+      held.remove();
+    }
   });
 });

@@ -4,7 +4,8 @@ import { homeNotifierProvider } from '../../../src/controller/notifiers/home_scr
 import { autoDisposeProvider, Notifier, readNotifier } from '../../../src/controller/notifiers/provider';
 import { dorvanMorningNotifierProvider } from '../../../src/features/games/dorvan_morning_notifier';
 import { OpenCloseComponent } from '../../../src/features/games/open_close_component';
-import { clearAtOpenTime, clearsAtOpenTime, type OpenTimeHolderName } from '../../../src/features/games/open_time_clearing';
+import type { GameId } from '../../../src/features/games/game_catalogue';
+import { clearAtOpenTime, clearsAtOpenTime, gameProvider } from '../../../src/features/games/open_time_clearing';
 import { singleDigitNewNotifierProvider } from '../../../src/features/games/single_digit/single_digit_new_notifier';
 import { starlineNotifierProvider } from '../../../src/features/starline/starline_notifier';
 import { renderApp } from '../helpers/render_app';
@@ -22,11 +23,10 @@ class Pending extends Notifier<{ bids: string[] }> {
   }
 }
 let made = 0;
-const holder = (name: OpenTimeHolderName) =>
-  autoDisposeProvider(() => {
-    made += 1;
-    return new Pending(name);
-  });
+const pending = (name: string) => () => {
+  made += 1;
+  return new Pending(name);
+};
 
 beforeEach(() => {
   cleared.length = 0;
@@ -34,24 +34,21 @@ beforeEach(() => {
 });
 
 describe('clearAtOpenTime', () => {
-  it('empties the registered holders in the table order, whatever the order they registered in', () => {
-    const names: OpenTimeHolderName[] = ['spdptpNotifierProvider', 'doublePannaNotifierProvider', 'jodiDigitNotifierProvider'];
-    const providers = names.map((name) => {
-      const provider = holder(name);
-      clearsAtOpenTime(name, provider);
-      return provider;
-    });
+  it('empties the games whose row says so in catalogue order, then the other lists, whatever the order they registered in', () => {
+    const list = autoDisposeProvider(pending('list'));
+    clearsAtOpenTime(list);
+    const games: GameId[] = ['oddEven', 'doublePanna', 'singleDigitBulk', 'jodiDigit'];
+    const providers = [list, ...games.map((id) => gameProvider(id, pending(id)))];
     for (const provider of providers) provider.watch();
     clearAtOpenTime({ mounted: true });
-    expect(cleared).toEqual(['jodiDigitNotifierProvider', 'doublePannaNotifierProvider', 'spdptpNotifierProvider']);
-    expect(providers.map((provider) => provider.read().state.bids)).toEqual([[], [], []]);
+    expect(cleared).toEqual(['jodiDigit', 'doublePanna', 'list']);
+    expect(providers.map((provider) => provider.read().state.bids)).toEqual([[], ['bid'], [], ['bid'], []]);
   });
 
   it('makes a holder nobody watches for the clearing and lets it go again', async () => {
-    const provider = holder('fullSangamNotifierProvider');
-    clearsAtOpenTime('fullSangamNotifierProvider', provider);
+    const provider = gameProvider('fullSangam', pending('fullSangam'));
     clearAtOpenTime({ mounted: true });
-    expect(cleared).toContain('fullSangamNotifierProvider');
+    expect(cleared).toContain('fullSangam');
     await new Promise((resolve) => setTimeout(resolve, 0));
     provider.read();
     expect(made).toBe(2);

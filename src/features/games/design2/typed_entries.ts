@@ -3,7 +3,7 @@ import { getSettingNotifierProvider } from '../../home/get_setting_notifier';
 import { type DoublePannaMode, doublePannaNotifierProvider } from '../double_panna/double_panna_notifier';
 import { type GameId, gameRow } from '../game_catalogue';
 import { type JodiDigitMode, jodiDigitNotifierProvider, type SelectedJodiModel } from '../jodi_digit/jodi_digit_notifier';
-import { doublePannaList, jodiDigitList, singleDigitList, singlePannaList } from '../number_tables';
+import { singleDigitList } from '../number_tables';
 import { type SinglePannaMode, singlePannaNotifierProvider } from '../single_panna/single_panna_notifier';
 import type { AnkGameMode, AnkGameNotifier, SelectedSinglePannaModel } from '../sp_dp_tp/ank_game';
 import { dpNotifierProvider } from '../sp_dp_tp/dp_motor_notifier';
@@ -16,10 +16,6 @@ import type { TypedEntry } from '../widgets/typed_entry_screen';
 export const jodiDigitEntry: TypedEntry<SelectedJodiModel, JodiDigitMode> = {
   row: gameRow('jodiDigit'),
   provider: jodiDigitNotifierProvider,
-  cardTitle: 'Jodi Digit',
-  hint: 'Select Jodi Number',
-  maxLength: 2,
-  table: jodiDigitList,
   numberField: (mode) => mode.numberController,
   numberOf: (bid) => bid.jodi,
 };
@@ -27,39 +23,29 @@ export const jodiDigitEntry: TypedEntry<SelectedJodiModel, JodiDigitMode> = {
 const pannaEntry = <M extends SinglePannaMode | DoublePannaMode>(
   id: GameId,
   provider: TypedEntry<PannaBidModel, M>['provider'],
-  cardTitle: string,
-  table: readonly string[],
 ): TypedEntry<PannaBidModel, M> => ({
   row: gameRow(id),
   provider,
-  cardTitle,
-  hint: 'Select Panna Number',
-  maxLength: 3,
-  table,
   numberField: (mode) => mode.numberController,
   numberOf: (bid) => bid.panna,
 });
 
-export const singlePannaEntry = pannaEntry('singlePanna', singlePannaNotifierProvider, 'Single Panna', singlePannaList);
-export const doublePannaEntry = pannaEntry('doublePanna', doublePannaNotifierProvider, 'Double Panna', doublePannaList);
+export const singlePannaEntry = pannaEntry('singlePanna', singlePannaNotifierProvider);
+export const doublePannaEntry = pannaEntry('doublePanna', doublePannaNotifierProvider);
 
-/** The ank games differ only in their table, their name and their holder. */
-const ankEntry = (id: GameId, provider: Provider<AnkGameNotifier>, cardTitle: string): TypedEntry<SelectedSinglePannaModel, AnkGameMode> => ({
+/** The ank games differ only in their row and their holder; the field takes an ank. */
+const ankEntry = (id: GameId, provider: Provider<AnkGameNotifier>): TypedEntry<SelectedSinglePannaModel, AnkGameMode> => ({
   row: gameRow(id),
   provider,
-  cardTitle,
-  hint: 'Select Digit Number',
-  maxLength: 1,
-  table: singleDigitList,
+  suggestions: singleDigitList,
   numberField: (mode) => mode.ankController,
   numberOf: (bid) => bid.panna,
-  addLabel: 'Add',
   onFirstBuild: (context) => {
     void reloadPlayerRecord(context);
     void readNotifier(getSettingNotifierProvider).getSettingModel();
   },
 });
 
-export const spEntry = ankEntry('sp', spNotifierProvider, 'SP Game');
-export const dpEntry = ankEntry('dp', dpNotifierProvider, 'DP Game');
-export const tpEntry = ankEntry('tp', tpNotifierProvider, 'TP Game');
+export const spEntry = ankEntry('sp', spNotifierProvider);
+export const dpEntry = ankEntry('dp', dpNotifierProvider);
+export const tpEntry = ankEntry('tp', tpNotifierProvider);

@@ -1,8 +1,6 @@
-import { autoDisposeProvider } from '../../../controller/notifiers/provider';
 import { gameRow } from '../game_catalogue';
-import { doublePannaList } from '../number_tables';
-import { clearsAtOpenTime } from '../open_time_clearing';
 import { PannaEntryNotifier, type PannaBidModel, TypedEntryMode } from '../typed_entry_game';
+import { gameProvider } from '../open_time_clearing';
 
 export type SelectedDoublePannaModel = PannaBidModel;
 
@@ -12,8 +10,7 @@ export class DoublePannaMode extends TypedEntryMode<SelectedDoublePannaModel> {}
 export class DoublePannaNotifier extends PannaEntryNotifier<DoublePannaMode> {
   protected readonly logName = 'double-pana';
   protected readonly row = gameRow('doublePanna');
-  protected readonly rule = { table: doublePannaList, numberMessage: 'Panna Number is Incorrect', limitsClearEntry: false, unreadablePointsAreZero: false };
+  protected readonly rule = { limitsClearEntry: false, unreadablePointsAreZero: false };
 }
 
-export const doublePannaNotifierProvider = autoDisposeProvider(() => new DoublePannaNotifier(new DoublePannaMode()));
-clearsAtOpenTime('doublePannaNotifierProvider', doublePannaNotifierProvider);
+export const doublePannaNotifierProvider = gameProvider('doublePanna', () => new DoublePannaNotifier(new DoublePannaMode()));

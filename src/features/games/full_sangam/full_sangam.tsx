@@ -1,6 +1,6 @@
 import { assignText, useControllerText } from '../../../utils/text_editing_controller';
 import { gameRow } from '../game_catalogue';
-import { GameFrame, type GameScreenProps } from '../widgets/game_frame';
+import { dismissKeyboard, GameFrame, type GameScreenProps } from '../widgets/game_frame';
 import { EntryRow, PlainNumberField, SangamBidPanel } from '../widgets/sangam_panel';
 import { SuggestionField } from '../widgets/suggestion_field';
 import { useGameHolder } from '../widgets/use_game_holder';
@@ -26,7 +26,10 @@ export default function FullSangam({ tag = '', marketId = '', marketName = '' }:
           <PlainNumberField label="Enter Points" value={points} onChange={(text) => assignText(mode.pointsController, text)} />
         </EntryRow>
       </section>
-      <button type="button" className="game-add" onClick={() => void game.addPoints(context)}>
+      <button type="button" className="game-add" onClick={() => {
+          dismissKeyboard();
+          void game.addPoints(context);
+        }}>
         ADD
       </button>
       <SangamBidPanel

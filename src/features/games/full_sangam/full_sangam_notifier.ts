@@ -1,15 +1,14 @@
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
-import { autoDisposeProvider } from '../../../controller/notifiers/provider';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { gameRow } from '../game_catalogue';
-import { type AddOutcome, GameMode, GameNotifier, orderedBid, type SubmitScope } from '../game_notifier';
-import { clearsAtOpenTime } from '../open_time_clearing';
+import { type AddOutcome, GameState, GameNotifier, orderedBid, type SubmitScope } from '../game_notifier';
 import { parsePoints } from '../points';
 import { isSangamPanna, refusePoints, sangamPannaList } from '../sangam';
+import { gameProvider } from '../open_time_clearing';
 
 export type FullSangamBid = { points: string; openPanna: string; closePanna: string };
 
-export class FullSangamMode extends GameMode<FullSangamBid> {
+export class FullSangamMode extends GameState<FullSangamBid> {
   openPannaController = new TextEditingController();
   closePannaController = new TextEditingController();
   pointsController = new TextEditingController();
@@ -30,7 +29,7 @@ export class FullSangamNotifier extends GameNotifier<FullSangamBid, FullSangamMo
     return { bids: [{ points: pointsController.text, openPanna: openPannaController.text, closePanna: closePannaController.text }] };
   }
 
-  protected clearEntry(): void {
+  protected override clearEntry(): void {
     this.clearAddNumberList();
   }
 
@@ -57,5 +56,4 @@ export class FullSangamNotifier extends GameNotifier<FullSangamBid, FullSangamMo
   }
 }
 
-export const fullSangamNotifierProvider = autoDisposeProvider(() => new FullSangamNotifier(new FullSangamMode()));
-clearsAtOpenTime('fullSangamNotifierProvider', fullSangamNotifierProvider);
+export const fullSangamNotifierProvider = gameProvider('fullSangam', () => new FullSangamNotifier(new FullSangamMode()));

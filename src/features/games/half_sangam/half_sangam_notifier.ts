@@ -1,12 +1,11 @@
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
-import { autoDisposeProvider } from '../../../controller/notifiers/provider';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { gameRow } from '../game_catalogue';
-import { type AddOutcome, GameMode, GameNotifier, NO_BIDS, orderedBid, type SubmitScope } from '../game_notifier';
+import { type AddOutcome, GameState, GameNotifier, NO_BIDS, orderedBid, type SubmitScope } from '../game_notifier';
 import { singleDigitList } from '../number_tables';
-import { clearsAtOpenTime } from '../open_time_clearing';
 import { parsePoints } from '../points';
 import { isSangamPanna, refusePoints, sangamPannaList } from '../sangam';
+import { gameProvider } from '../open_time_clearing';
 
 export type HalfSangamBid = { points: string; digit: string; panna: string };
 
@@ -22,7 +21,7 @@ export const GAME_TYPES = [
   { label: 'Close Digit, Open Panna', openDigitClosePanna: false },
 ] as const;
 
-export class HalfSangamMode extends GameMode<HalfSangamBid> {
+export class HalfSangamMode extends GameState<HalfSangamBid> {
   openDigitClosePanna = true;
   digitController = new TextEditingController();
   pannaController = new TextEditingController();
@@ -51,7 +50,7 @@ export class HalfSangamNotifier extends GameNotifier<HalfSangamBid, HalfSangamMo
     return { bids: [{ points: pointsController.text, digit: digitController.text, panna: pannaController.text }] };
   }
 
-  protected clearEntry(): void {
+  protected override clearEntry(): void {
     this.clearAddNumberList();
   }
 
@@ -79,5 +78,4 @@ export class HalfSangamNotifier extends GameNotifier<HalfSangamBid, HalfSangamMo
   }
 }
 
-export const halfSangamNotifierProvider = autoDisposeProvider(() => new HalfSangamNotifier(new HalfSangamMode()));
-clearsAtOpenTime('halfSangamNotifierProvider', halfSangamNotifierProvider);
+export const halfSangamNotifierProvider = gameProvider('halfSangam', () => new HalfSangamNotifier(new HalfSangamMode()));

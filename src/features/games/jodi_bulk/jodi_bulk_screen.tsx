@@ -3,7 +3,7 @@ import { gameRow } from '../game_catalogue';
 import { jodiDigitList } from '../number_tables';
 import { pointsColumn, type BidColumn } from '../widgets/bid_card';
 import { BulkGameScreen, PointsField } from '../widgets/bulk_screen';
-import type { GameScreenProps } from '../widgets/game_frame';
+import { dismissKeyboard, type GameScreenProps } from '../widgets/game_frame';
 import { SuggestionField } from '../widgets/suggestion_field';
 import { useGameHolder } from '../widgets/use_game_holder';
 import { jodiBulkNotifierProvider, type SelectedJodiBulkModel } from './jodi_bulk_notifier';
@@ -17,7 +17,8 @@ export default function JodiBulkScreen(props: GameScreenProps) {
   const { mode, game, context } = useGameHolder(jodiBulkNotifierProvider);
   const add = () => {
     void impactHaptic('medium');
-    game.addPoints(context);
+    dismissKeyboard();
+    void game.addPoints(context);
   };
   return (
     <BulkGameScreen

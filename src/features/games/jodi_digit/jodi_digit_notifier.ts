@@ -1,10 +1,8 @@
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
-import { autoDisposeProvider } from '../../../controller/notifiers/provider';
 import { gameRow } from '../game_catalogue';
 import { jodiBid, type SubmitScope } from '../game_notifier';
-import { jodiDigitList } from '../number_tables';
-import { clearsAtOpenTime } from '../open_time_clearing';
 import { TypedEntryMode, TypedEntryNotifier } from '../typed_entry_game';
+import { gameProvider } from '../open_time_clearing';
 
 export type SelectedJodiModel = { points: string; jodi: string };
 
@@ -14,7 +12,7 @@ export class JodiDigitMode extends TypedEntryMode<SelectedJodiModel> {}
 export class JodiDigitNotifier extends TypedEntryNotifier<SelectedJodiModel, JodiDigitMode> {
   protected readonly logName = 'jodiDigitModel';
   protected readonly row = gameRow('jodiDigit');
-  protected readonly rule = { table: jodiDigitList, numberMessage: 'Jodi Number is Incorrect', limitsClearEntry: true, unreadablePointsAreZero: true };
+  protected readonly rule = { limitsClearEntry: true, unreadablePointsAreZero: true };
 
   protected bidOf(jodi: string, points: string): SelectedJodiModel {
     return { points, jodi };
@@ -26,5 +24,4 @@ export class JodiDigitNotifier extends TypedEntryNotifier<SelectedJodiModel, Jod
 
 }
 
-export const jodiDigitNotifierProvider = autoDisposeProvider(() => new JodiDigitNotifier(new JodiDigitMode()));
-clearsAtOpenTime('jodiDigitNotifierProvider', jodiDigitNotifierProvider);
+export const jodiDigitNotifierProvider = gameProvider('jodiDigit', () => new JodiDigitNotifier(new JodiDigitMode()));

@@ -11,18 +11,18 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { toast } from '../../../utils/toast';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow, type GameRow } from '../game_catalogue';
-import { type AddOutcome, betLimits, GameMode, GameNotifier, limitsMessage, NO_BIDS, recountOrLog, type SubmitScope } from '../game_notifier';
-import { doublePannaList, singlePannaList } from '../number_tables';
+import { type AddOutcome, GameState, GameNotifier, NO_BIDS, recountOrLog, type SubmitScope } from '../game_notifier';
 import { parsePoints } from '../points';
+import { climb, oneBid, rungs } from '../points_ladder';
 
 export type MotorGame = 'spMotor' | 'dpMotor';
 
 /** What tells the two motor games apart. */
-type MotorRule = { table: readonly string[]; label: string; logName: string };
+type MotorRule = { label: string; logName: string };
 
 export const MOTOR_RULES: Readonly<Record<MotorGame, MotorRule>> = {
-  spMotor: { table: singlePannaList, label: 'SP Motor', logName: 'spMotorGame' },
-  dpMotor: { table: doublePannaList, label: 'DP Motor', logName: 'dpMotorGame' },
+  spMotor: { label: 'SP Motor', logName: 'spMotorGame' },
+  dpMotor: { label: 'DP Motor', logName: 'dpMotorGame' },
 };
 
 /** The motor field's suggestions. */
@@ -39,7 +39,7 @@ export function motorPannas(table: readonly string[], motor: string): string[] {
 
 export type SelectedSpMotorModel = { points: string; panna: string; session: Session };
 
-export class MotorGameState extends GameMode<SelectedSpMotorModel> {
+export class MotorGameState extends GameState<SelectedSpMotorModel> {
   motorController = new TextEditingController();
   pointsController = new TextEditingController();
 
@@ -77,29 +77,32 @@ export class MotorGameNotifier extends GameNotifier<SelectedSpMotorModel, MotorG
   }
 
   protected checkAdd(): AddOutcome<SelectedSpMotorModel> {
-    const refuse = (message: string) => ({ refuse: message, clearEntry: false });
     const motor = this.state.motorController.text;
     const points = this.state.pointsController.text;
-    if (motor === '') return refuse(`Please enter ${this.rule.label} digits.`);
-    if (points === '') return refuse('Please enter points.');
     let value = 0;
     try {
       value = parsePoints(points);
     } catch {
       // refused below, as for 0
     }
-    if (value === 0) return refuse('Invalid points entered.');
-    const { min, max } = betLimits(this.state.settings);
-    if (value < min || value > max) return refuse(limitsMessage(this.state.settings));
-    const pannas = motorPannas(this.rule.table, motor);
-    if (pannas.length === 0) return refuse(NO_PANNA);
-    const required = value * pannas.length;
-    if (this.state.leftPoints < required) return refuse(`Wallet Amount is Low for the selected bids. Required: ${required}`);
+    const pannas = motorPannas(this.row.table ?? [], motor);
+    const refusal = climb(
+      [
+        rungs.when(motor === '', `Please enter ${this.rule.label} digits.`),
+        rungs.when(points === '', 'Please enter points.'),
+        rungs.zero('Invalid points entered.'),
+        rungs.limits(false),
+        rungs.when(pannas.length === 0, NO_PANNA),
+        rungs.wallet(({ cost }) => `Wallet Amount is Low for the selected bids. Required: ${cost}`),
+      ],
+      oneBid(value, this.state.leftPoints, this.state.settings, pannas.length),
+    );
+    if (refusal) return refusal;
     const session = currentSession();
     return { bids: pannas.map((panna) => ({ points, panna, session })) };
   }
 
-  protected clearEntry(): void {
+  protected override clearEntry(): void {
     this.clearInputs();
   }
 
@@ -115,6 +118,7 @@ export class MotorGameNotifier extends GameNotifier<SelectedSpMotorModel, MotorG
 
   /** The fields keep what was typed; the player sees the error's message and nothing more of it. */
   protected override addFailed(context: ScreenContext, error: unknown): void {
+    log(this.logName, describeError(error));
     toast(`An error occurred: ${error instanceof Error ? error.message : String(error)}`, { context });
   }
 

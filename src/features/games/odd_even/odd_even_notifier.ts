@@ -1,18 +1,15 @@
-import { ApiService } from '../../../controller/apiservices/api_service';
 import { describeError } from '../../../controller/apiservices/error_mapping';
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
-import { autoDisposeProvider } from '../../../controller/notifiers/provider';
-import { InFlightGuard } from '../../../utils/in_flight_guard';
 import { log } from '../../../utils/log';
 import type { ScreenContext } from '../../../utils/screen_context';
 import { TextEditingController } from '../../../utils/text_editing_controller';
-import { toast } from '../../../utils/toast';
-import { BulkNotifier } from '../bulk_notifier';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow } from '../game_catalogue';
-import { betLimits, digitBid, GameMode, type SubmitScope, walletOf } from '../game_notifier';
+import { type AddOutcome, type AddSteps, digitBid, GameNotifier, GameState, type SubmitScope, walletOf } from '../game_notifier';
 import { evenDigitList, oddDigitList } from '../number_tables';
+import { gameProvider } from '../open_time_clearing';
 import { isBlank, parsePoints, PointsError } from '../points';
+import { climb, oneBid, rungs } from '../points_ladder';
 
 export type OddEvenType = 'Odd' | 'Even';
 
@@ -26,7 +23,7 @@ export const WALLET_SHORT = 'Insufficient wallet balance for total bet amount';
 
 const WHOLE = /^\s*[+-]?\d+\s*$/;
 
-export class OddEvenMode extends GameMode<SelectedOddEvenModel> {
+export class OddEvenMode extends GameState<SelectedOddEvenModel> {
   readonly pointsController = new TextEditingController();
   selectedType: OddEvenType = 'Odd';
 }
@@ -35,72 +32,68 @@ export class OddEvenMode extends GameMode<SelectedOddEvenModel> {
  * The same points on the five odd or the five even digits. An add replaces the list; it is checked
  * whole before anything is dropped, so a refused add keeps the earlier bids.
  */
-export class OddEvenNotifier extends BulkNotifier<SelectedOddEvenModel, OddEvenMode> {
+export class OddEvenNotifier extends GameNotifier<SelectedOddEvenModel, OddEvenMode> {
   protected readonly logName = 'OddEvenNotifier';
   protected readonly row = gameRow('oddEven');
   protected override readonly confirmForm = { compact: 'Type', heading: 'Bet Summary:' };
-  private readonly adding = new InFlightGuard();
+  protected override readonly addSteps: AddSteps = { guard: true, overlay: false, settings: true };
 
   handleEvenChanged(type: OddEvenType): void {
     this.state.selectedType = type;
     this.publish();
   }
 
-  addPoints(context: ScreenContext): Promise<void> {
-    return this.adding.run(() => this.add(context)).then(() => undefined);
+  /** The typed points as their size; undefined for a text that is not a whole number. */
+  private points(): number | undefined {
+    try {
+      return Math.abs(parsePoints(this.state.pointsController.text));
+    } catch (error) {
+      if (error instanceof PointsError) return undefined;
+      throw error;
+    }
   }
 
-  private async add(context: ScreenContext): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+  protected override checkBeforeSettings(): AddOutcome<SelectedOddEvenModel> {
     const typed = this.state.pointsController.text;
-    if (isBlank(typed)) {
-      toast(ENTER_NUMBER, { context });
-      return;
-    }
-    let points: number;
-    try {
-      points = Math.abs(parsePoints(typed));
-    } catch (error) {
-      // A whole number too large to count with is named; other text is simply not taken.
-      if (error instanceof PointsError && WHOLE.test(typed)) toast(VALID_NUMBER, { context });
-      return;
-    }
+    if (isBlank(typed)) return { refuse: ENTER_NUMBER, clearEntry: false };
+    const points = this.points();
+    // A whole number too large to count with is named; other text is simply not taken.
+    if (points === undefined) return { refuse: WHOLE.test(typed) ? VALID_NUMBER : undefined, clearEntry: false };
     const digits = DIGITS[this.state.selectedType];
-    if (points === 0 || walletOf(this.state.player) < points * digits.length) {
-      toast(WALLET_SHORT, { context });
-      return;
-    }
-    try {
-      this.state.settings = await new ApiService().getSettingModel();
-    } catch (error) {
-      // A settings reply that does not fit its record: the add stops, the list as it was.
-      log(this.logName, describeError(error));
-      return;
-    }
-    const { min } = betLimits(this.state.settings);
-    if (points < min) {
-      toast(`Minimum bet amount is ${min}`, { context });
-      return;
-    }
+    // The add replaces the list, so it counts against the whole wallet.
+    const stake = oneBid(points, walletOf(this.state.player), this.state.settings, digits.length);
+    const refusal = climb([rungs.zero(WALLET_SHORT), rungs.wallet(WALLET_SHORT)], stake);
+    return refusal ?? { bids: digits.map((digit) => ({ points: String(points), digit, session: 'open' })) };
+  }
+
+  /** The noted bids, for the session chosen once the settings are in. */
+  protected checkAdd(_target: string, noted: SelectedOddEvenModel[]): AddOutcome<SelectedOddEvenModel> {
+    const points = Number(noted[0]?.points ?? 0);
+    const refusal = climb([rungs.belowMinimum(false)], oneBid(points, walletOf(this.state.player), this.state.settings));
     const session = currentSession();
-    this.state.bids = digits.map((digit) => ({ points: String(points), digit, session }));
+    return refusal ?? { bids: noted.map((bid) => ({ ...bid, session })) };
+  }
+
+  protected override placeBids(bids: SelectedOddEvenModel[]): void {
+    this.state.bids = bids;
+  }
+
+  protected override clearEntry(): void {
     this.state.pointsController.text = '';
-    this.totalAll();
   }
 
-  removePoints(_context: ScreenContext, index: number): void {
-    this.state.bids.splice(index, 1);
-    this.recount();
+  /** A settings reply that does not fit its record: the add stops, the list and the points as they were. */
+  protected override addFailed(_context: ScreenContext, error: unknown): void {
+    log(this.logName, describeError(error));
   }
 
-  protected betLine(bid: SelectedOddEvenModel) {
+  protected override betLine(bid: SelectedOddEvenModel) {
     return { number: bid.digit, label: bid.session, points: bid.points };
   }
 
   protected bidRecord(bid: SelectedOddEvenModel, scope: SubmitScope): BidObject {
     return digitBid(scope, bid.session, bid.digit, bid.points);
   }
-
 }
 
-export const oddEvenNotifierProvider = autoDisposeProvider(() => new OddEvenNotifier(new OddEvenMode()));
+export const oddEvenNotifierProvider = gameProvider('oddEven', () => new OddEvenNotifier(new OddEvenMode()));

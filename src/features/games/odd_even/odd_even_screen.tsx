@@ -1,4 +1,3 @@
-import { ApiService } from '../../../controller/apiservices/api_service';
 import { impactHaptic } from '../../../platform/impact_haptic';
 import { gameRow } from '../game_catalogue';
 import { pointsColumn, type BidColumn } from '../widgets/bid_card';
@@ -55,8 +54,6 @@ export default function OddEvenScreen(props: GameScreenProps) {
       deleteHeader="Delete"
       onDelete={(_bid, index) => game.removePoints(context, index)}
       countLabel="Bids"
-      // The holder has read the stored record already; this refresh serves the next visit.
-      onFirstBuild={() => void new ApiService().getParticularUserData()}
     />
   );
 }

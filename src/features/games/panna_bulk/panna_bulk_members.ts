@@ -1,5 +1,5 @@
 import { BID_KEYS, PANNA_FIRST_KEYS } from '../game_notifier';
-import { doublePannaList, singleDigitList, singlePannaList, triplePannaList } from '../number_tables';
+import { singleDigitList } from '../number_tables';
 import type { ConfirmForm } from '../widgets/bet_dialogs';
 
 export type PannaBulkId = 'singlePannaBulk' | 'doublePannaBulk' | 'triplePannaBulk';
@@ -8,8 +8,6 @@ export type PannaBulkId = 'singlePannaBulk' | 'doublePannaBulk' | 'triplePannaBu
 export type PannaBulkMember = {
   /** The ank tiles, in screen order. */
   tiles: readonly string[];
-  /** The pannas an ank tap spreads over. */
-  table: readonly string[];
   /** The label over the bid list. */
   listLabel: string;
   /** The header over the delete controls. */
@@ -36,7 +34,6 @@ const ONE_TO_NINE_THEN_ZERO = [...singleDigitList.slice(1), '0'];
 export const pannaBulkMembers: Readonly<Record<PannaBulkId, PannaBulkMember>> = {
   singlePannaBulk: {
     tiles: ONE_TO_NINE_THEN_ZERO,
-    table: singlePannaList,
     listLabel: 'Selected Panna',
     deleteHeader: 'Remove',
     emptyTap: 'toast',
@@ -51,7 +48,6 @@ export const pannaBulkMembers: Readonly<Record<PannaBulkId, PannaBulkMember>> = 
   },
   doublePannaBulk: {
     tiles: singleDigitList,
-    table: doublePannaList,
     listLabel: 'Selected Numbers',
     deleteHeader: 'Delete',
     emptyTap: 'toast',
@@ -66,7 +62,6 @@ export const pannaBulkMembers: Readonly<Record<PannaBulkId, PannaBulkMember>> = 
   },
   triplePannaBulk: {
     tiles: singleDigitList,
-    table: triplePannaList,
     listLabel: 'Selected Numbers',
     deleteHeader: 'Remove',
     emptyTap: 'snackBar',

@@ -1,17 +1,18 @@
 import { describeError } from '../../../controller/apiservices/error_mapping';
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
-import { autoDisposeProvider } from '../../../controller/notifiers/provider';
 import { selectionHaptic } from '../../../platform/selection_haptic';
 import { log } from '../../../utils/log';
 import type { ScreenContext } from '../../../utils/screen_context';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { toast } from '../../../utils/toast';
-import { BulkNotifier, bulkPointsOrZero } from '../bulk_notifier';
+import { bulkPointsOrZero } from '../bulk_points';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow, type GameRow } from '../game_catalogue';
-import { GameMode, orderedBid, pannaBid, type SubmitScope, walletOf } from '../game_notifier';
+import { type AddOutcome, GameNotifier, GameState, INSTANT_ADD, orderedBid, pannaBid, type SubmitScope, walletOf } from '../game_notifier';
 import { pannasOfAnk } from '../number_tables';
+import { gameProvider } from '../open_time_clearing';
 import { isBlank, parsePoints } from '../points';
+import { climb, oneBid, rungs } from '../points_ladder';
 import type { ConfirmForm } from '../widgets/bet_dialogs';
 import { type PannaBulkId, type PannaBulkMember, pannaBulkMembers } from './panna_bulk_members';
 
@@ -31,14 +32,15 @@ const M = PANNA_BULK_MESSAGES;
 /** One panna's bid: its points written from a number, and the session of the last tap that touched it. */
 export type SelectedPannaBulkModel = { points: string; panna: string; session: Session };
 
-export class PannaBulkMode extends GameMode<SelectedPannaBulkModel> {
+export class PannaBulkMode extends GameState<SelectedPannaBulkModel> {
   readonly pointsController = new TextEditingController();
 }
 
 /** One holder for the three panna bulk games; the member row says where they differ. */
-export class PannaBulkNotifier extends BulkNotifier<SelectedPannaBulkModel, PannaBulkMode> {
+export class PannaBulkNotifier extends GameNotifier<SelectedPannaBulkModel, PannaBulkMode, string> {
   protected readonly logName: string;
   protected readonly row: GameRow;
+  protected override readonly addSteps = INSTANT_ADD;
   protected override readonly emptyMessage = M.noBets;
   protected override readonly errorMessage = M.submitError;
   protected override readonly failureFallback: string;
@@ -55,45 +57,40 @@ export class PannaBulkNotifier extends BulkNotifier<SelectedPannaBulkModel, Pann
   }
 
   /** Puts the typed points on every panna of the ank: a listed panna adds them to its own and takes the session chosen now. */
-  addPoints(context: ScreenContext, ank: string): void {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+  override addPoints(context: ScreenContext, ank: string): Promise<boolean> {
     if (this.member.holderTicks) void selectionHaptic();
+    return super.addPoints(context, ank);
+  }
+
+  protected checkAdd(ank: string): AddOutcome<SelectedPannaBulkModel> {
     const typed = this.state.pointsController.text;
-    if (isBlank(typed)) {
-      toast(M.noPoints, { context });
-      return;
-    }
-    try {
-      const points = bulkPointsOrZero(typed);
-      const pannas = pannasOfAnk(this.member.table, ank);
-      const refusal =
-        points === 0
-          ? M.invalid
-          : points > walletOf(this.state.player)
-            ? M.wallet
-            : pannas.length === 0
-              ? M.noPannas
-              : !this.fitsWallet(points * pannas.length)
-                ? M.walletAll
-                : undefined;
-      if (refusal) {
-        toast(refusal, { context });
-        return;
-      }
-      const session = currentSession();
-      for (const panna of pannas) {
-        const index = this.state.bids.findIndex((bid) => bid.panna === panna);
-        if (index >= 0) this.state.bids[index] = { points: String(parsePoints(this.state.bids[index].points) + points), panna, session };
-        else this.state.bids.push({ points: String(points), panna, session });
-      }
-      this.totalAll();
-    } catch (error) {
-      log(`${this.member.logTag}-addPoints`, describeError(error));
-      toast(M.addError, { context });
+    const points = bulkPointsOrZero(typed);
+    const pannas = pannasOfAnk(this.row.table ?? [], ank);
+    const ladder = [
+      rungs.when(isBlank(typed), M.noPoints),
+      rungs.zero(M.invalid),
+      rungs.when(points > walletOf(this.state.player), M.wallet),
+      rungs.when(pannas.length === 0, M.noPannas),
+      rungs.wallet(M.walletAll),
+    ];
+    const session = currentSession();
+    return climb(ladder, oneBid(points, this.room(), this.state.settings, pannas.length)) ?? { bids: pannas.map((panna) => ({ points: String(points), panna, session })) };
+  }
+
+  protected override placeBids(bids: SelectedPannaBulkModel[]): void {
+    for (const bid of bids) {
+      const index = this.state.bids.findIndex((held) => held.panna === bid.panna);
+      if (index >= 0) this.state.bids[index] = { ...bid, points: String(parsePoints(this.state.bids[index].points) + parsePoints(bid.points)) };
+      else this.state.bids.push(bid);
     }
   }
 
-  removePoints(context: ScreenContext, panna: string): void {
+  protected override addFailed(context: ScreenContext, error: unknown): void {
+    log(`${this.member.logTag}-addPoints`, describeError(error));
+    toast(M.addError, { context });
+  }
+
+  override removePoints(context: ScreenContext, panna: string): void {
     if (this.member.holderTicks) void selectionHaptic();
     try {
       this.state.bids = this.state.bids.filter((bid) => bid.panna !== panna);
@@ -109,7 +106,7 @@ export class PannaBulkNotifier extends BulkNotifier<SelectedPannaBulkModel, Pann
     super.clearConfirmNumberList();
   }
 
-  protected betLine(bid: SelectedPannaBulkModel) {
+  protected override betLine(bid: SelectedPannaBulkModel) {
     return { number: bid.panna, label: bid.session.toUpperCase(), points: bid.points };
   }
 
@@ -150,9 +147,9 @@ export class TriplePanaBulkNotifier extends PannaBulkNotifier {
   }
 }
 
-export const singlePannaBulkNotifierProvider = autoDisposeProvider(() => new SinglePannaBulkNotifier());
-export const doublePanaBulkNotifierProvider = autoDisposeProvider(() => new DoublePanaBulkNotifier());
-export const triplePanaBulkNotifierProvider = autoDisposeProvider(() => new TriplePanaBulkNotifier());
+export const singlePannaBulkNotifierProvider = gameProvider('singlePannaBulk', () => new SinglePannaBulkNotifier());
+export const doublePanaBulkNotifierProvider = gameProvider('doublePannaBulk', () => new DoublePanaBulkNotifier());
+export const triplePanaBulkNotifierProvider = gameProvider('triplePannaBulk', () => new TriplePanaBulkNotifier());
 
 export const pannaBulkProviders = {
   singlePannaBulk: singlePannaBulkNotifierProvider,

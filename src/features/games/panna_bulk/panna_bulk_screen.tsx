@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { ApiService } from '../../../controller/apiservices/api_service';
 import { impactHaptic } from '../../../platform/impact_haptic';
 import { toast } from '../../../utils/toast';
 import { useSnackBar } from '../../reusubility_widget/snack_bar';
@@ -7,7 +6,7 @@ import { gameRow } from '../game_catalogue';
 import { isBlank } from '../points';
 import { pointsColumn, type BidColumn } from '../widgets/bid_card';
 import { BulkGameScreen, PointsField, TapTileGrid } from '../widgets/bulk_screen';
-import type { GameScreenProps } from '../widgets/game_frame';
+import { dismissKeyboard, type GameScreenProps } from '../widgets/game_frame';
 import { useGameHolder } from '../widgets/use_game_holder';
 import type { PannaBulkId } from './panna_bulk_members';
 import { pannaBulkProviders, type SelectedPannaBulkModel } from './panna_bulk_notifier';
@@ -31,7 +30,10 @@ function PannaBulkScreen({ id, ...props }: GameScreenProps & { id: PannaBulkId }
     (ank: string) => {
       const empty = isBlank(mode.pointsController.text);
       if (!empty || member.hapticOnEmptyTap) void impactHaptic(member.tapHaptic);
-      if (!empty) game.addPoints(context, ank);
+      if (!empty) {
+        dismissKeyboard();
+        void game.addPoints(context, ank);
+      }
       else if (member.emptyTap === 'snackBar') show(ENTER_POINTS, { durationMs: 2000 });
       else toast(ENTER_POINTS, { context });
     },
@@ -55,8 +57,6 @@ function PannaBulkScreen({ id, ...props }: GameScreenProps & { id: PannaBulkId }
         deleteHeader={member.deleteHeader}
         onDelete={(bid) => game.removePoints(context, bid.panna)}
         countLabel="Bids"
-        // The holder has read the stored record already: this refresh serves the next visit.
-        onFirstBuild={() => void new ApiService().getParticularUserData()}
       />
       {snackBar.view}
     </>

@@ -1,17 +1,11 @@
-import { ApiService } from '../../../controller/apiservices/api_service';
-import { describeError } from '../../../controller/apiservices/error_mapping';
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
-import { autoDisposeProvider } from '../../../controller/notifiers/provider';
-import { InFlightGuard } from '../../../utils/in_flight_guard';
-import { loading } from '../../../utils/loading';
-import { log } from '../../../utils/log';
-import type { ScreenContext } from '../../../utils/screen_context';
-import { toast } from '../../../utils/toast';
-import { BulkNotifier, bulkPoints } from '../bulk_notifier';
+import { bulkPoints } from '../bulk_points';
 import { gameRow } from '../game_catalogue';
-import { betLimits, GameMode, INVALID_NUMBER, jodiBid, LOADING, type SubmitScope, WALLET_LOW } from '../game_notifier';
+import { type AddOutcome, GameNotifier, GameState, jodiBid, type SubmitScope } from '../game_notifier';
 import { redJodiList } from '../number_tables';
+import { gameProvider } from '../open_time_clearing';
 import { isBlank } from '../points';
+import { bidsOf, climb, rungs } from '../points_ladder';
 import { clearTiles, makeTiles, type PointsTile } from '../tile_game';
 
 export type SelectedRedJodiModel = { points: string; jodi: string };
@@ -19,77 +13,51 @@ export type SelectedRedJodiModel = { points: string; jodi: string };
 /** One of the twenty cells: its jodi and the points typed on it. */
 export type RedJodiModel = PointsTile;
 
-export class RedJodiMode extends GameMode<SelectedRedJodiModel> {
+export class RedJodiMode extends GameState<SelectedRedJodiModel> {
   readonly cellList: RedJodiModel[] = makeTiles(redJodiList);
 }
 
 /**
  * Points on the twenty red jodis, sent as close-session jodi bids. Every filled cell is checked:
  * a cell of 0 is passed over, each other one must reach the minimum, and the add's sum must fit
- * the wallet.
+ * the wallet before the settings are asked for.
  */
-export class RedJodiNotifier extends BulkNotifier<SelectedRedJodiModel, RedJodiMode> {
+export class RedJodiNotifier extends GameNotifier<SelectedRedJodiModel, RedJodiMode> {
   protected readonly logName = 'red-jodi';
   protected readonly row = gameRow('redJodi');
   protected override readonly confirmForm = { compact: 'Red Jodi', heading: 'Bet Summary:' };
-  private readonly adding = new InFlightGuard();
 
-  addPoints(context: ScreenContext): Promise<void> {
-    return this.adding.run(() => this.add(context)).then(() => undefined);
+  private cellBids(): SelectedRedJodiModel[] {
+    return this.state.cellList
+      .filter((cell) => !isBlank(cell.pointsController.text))
+      .map((cell) => ({ points: String(bulkPoints(cell.pointsController.text)), jodi: cell.label }))
+      .filter((bid) => bid.points !== '0');
   }
 
-  private async add(context: ScreenContext): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    loading.show(LOADING);
-    try {
-      const bids = this.state.cellList
-        .filter((cell) => !isBlank(cell.pointsController.text))
-        .map((cell) => ({ points: String(bulkPoints(cell.pointsController.text)), jodi: cell.label }))
-        .filter((bid) => bid.points !== '0');
-      const sum = bids.reduce((total, bid) => total + Number(bid.points), 0);
-      const refusal = bids.length === 0 ? INVALID_NUMBER : !this.fitsWallet(sum) ? WALLET_LOW : undefined;
-      if (refusal) {
-        loading.hide();
-        toast(refusal, { context });
-        return;
-      }
-      this.state.settings = await new ApiService().getSettingModel();
-      const { min } = betLimits(this.state.settings);
-      if (bids.some((bid) => Number(bid.points) < min)) {
-        loading.hide();
-        this.clearSelectedNumberList();
-        toast(`Minimum bet amount is ${min}`, { context });
-        return;
-      }
-      this.state.bids.push(...bids);
-      this.totalAll();
-      this.clearSelectedNumberList();
-    } catch (error) {
-      log(this.logName, describeError(error));
-      this.clearSelectedNumberList();
-    } finally {
-      loading.hide();
-    }
+  private stake(bids: SelectedRedJodiModel[]) {
+    return bidsOf(bids.map((bid) => Number(bid.points)), this.room(), this.state.settings);
   }
 
-  removePoints(_context: ScreenContext, index: number): void {
-    this.state.bids.splice(index, 1);
-    this.recount();
+  protected override checkBeforeSettings(): AddOutcome<SelectedRedJodiModel> {
+    const bids = this.cellBids();
+    return climb([rungs.zero(), rungs.wallet()], this.stake(bids)) ?? { bids };
   }
 
-  clearSelectedNumberList(): void {
+  protected checkAdd(_target: string, bids: SelectedRedJodiModel[]): AddOutcome<SelectedRedJodiModel> {
+    return climb([rungs.belowMinimum(true)], this.stake(bids)) ?? { bids };
+  }
+
+  protected override clearEntry(): void {
     clearTiles(this.state.cellList);
-    this.publish();
   }
 
-  protected betLine(bid: SelectedRedJodiModel) {
+  protected override betLine(bid: SelectedRedJodiModel) {
     return { number: bid.jodi, label: '', points: bid.points };
   }
 
   protected bidRecord(bid: SelectedRedJodiModel, scope: SubmitScope): BidObject {
     return jodiBid(scope, bid.jodi, bid.points);
   }
-
 }
 
-export const redJodiNotifierProvider = autoDisposeProvider(() => new RedJodiNotifier(new RedJodiMode()));
+export const redJodiNotifierProvider = gameProvider('redJodi', () => new RedJodiNotifier(new RedJodiMode()));

@@ -1,16 +1,15 @@
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
-import { autoDisposeProvider } from '../../../controller/notifiers/provider';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow } from '../game_catalogue';
-import { GameMode, GameNotifier, orderedBid, type SubmitScope } from '../game_notifier';
+import { GameState, GameNotifier, orderedBid, type SubmitScope } from '../game_notifier';
 import { singleDigitList } from '../number_tables';
-import { clearsAtOpenTime } from '../open_time_clearing';
 import { parsePoints } from '../points';
 import { checkTiles, clearTiles, makeTiles } from '../tile_game';
+import { gameProvider } from '../open_time_clearing';
 
 export type SelectedSingleDigitNewModel = { points: string; digit: string; session: Session };
 
-export class SingleDigitNewMode extends GameMode<SelectedSingleDigitNewModel> {
+export class SingleDigitNewMode extends GameState<SelectedSingleDigitNewModel> {
   tiles = makeTiles(singleDigitList);
 }
 
@@ -24,7 +23,7 @@ export class SingleDigitNewNotifier extends GameNotifier<SelectedSingleDigitNewM
     return checkTiles(this.state.tiles, this.state, (tile) => ({ points: tile.pointsController.text, digit: tile.label, session }));
   }
 
-  protected clearEntry(): void {
+  protected override clearEntry(): void {
     clearTiles(this.state.tiles);
   }
 
@@ -43,5 +42,4 @@ export class SingleDigitNewNotifier extends GameNotifier<SelectedSingleDigitNewM
   }
 }
 
-export const singleDigitNewNotifierProvider = autoDisposeProvider(() => new SingleDigitNewNotifier(new SingleDigitNewMode()));
-clearsAtOpenTime('singleDigitNewNotifierProvider', singleDigitNewNotifierProvider);
+export const singleDigitNewNotifierProvider = gameProvider('singleDigit', () => new SingleDigitNewNotifier(new SingleDigitNewMode()));

@@ -1,12 +1,11 @@
 import { useCallback, useMemo } from 'react';
-import { ApiService } from '../../../controller/apiservices/api_service';
 import { impactHaptic } from '../../../platform/impact_haptic';
 import { toast } from '../../../utils/toast';
 import { gameRow } from '../game_catalogue';
 import { isBlank } from '../points';
 import { pointsColumn, type BidColumn } from '../widgets/bid_card';
 import { BulkGameScreen, PointsField, TapTileGrid } from '../widgets/bulk_screen';
-import type { GameScreenProps } from '../widgets/game_frame';
+import { dismissKeyboard, type GameScreenProps } from '../widgets/game_frame';
 import { useGameHolder } from '../widgets/use_game_holder';
 import { singleDigitBulkNotifierProvider, type SelectedSingleDigitBulkModel } from './single_digit_bulk_notifier';
 
@@ -27,7 +26,10 @@ export default function SingleDigitBulkScreen(props: GameScreenProps) {
     (digit: string) => {
       void impactHaptic('medium');
       if (isBlank(mode.pointsController.text)) toast('Please enter points', { context });
-      else void game.addPoints(context, digit);
+      else {
+        dismissKeyboard();
+        void game.addPoints(context, digit);
+      }
     },
     [mode, game, context],
   );
@@ -48,8 +50,6 @@ export default function SingleDigitBulkScreen(props: GameScreenProps) {
       deleteHeader="Delete"
       onDelete={(bid) => game.removePoints(context, bid.digit)}
       countLabel="Numbers"
-      // The holder has read the stored record already: this refresh serves the next visit.
-      onFirstBuild={() => void new ApiService().getParticularUserData()}
     />
   );
 }

@@ -1,11 +1,11 @@
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
 import { TextEditingController } from '../../../utils/text_editing_controller';
-import type { ScreenContext } from '../../../utils/screen_context';
 import { sessionAtSubmit } from '../dorvan_morning_notifier';
 import type { GameRow } from '../game_catalogue';
-import { type AddOutcome, betLimits, GameMode, GameNotifier, INVALID_NUMBER, limitsMessage, NO_BIDS, pannaBid, type SubmitScope, WALLET_LOW } from '../game_notifier';
+import { type AddOutcome, GameState, GameNotifier, NO_BIDS, pannaBid, type SubmitScope } from '../game_notifier';
 import { pannasOfAnk } from '../number_tables';
 import { isBlank, parsePoints } from '../points';
+import { climb, oneBid, pointsLadder, rungs } from '../points_ladder';
 // The clearing's holder of this family registers itself as the games load.
 import './sp_dp_tp_notifier';
 
@@ -13,18 +13,18 @@ import './sp_dp_tp_notifier';
 export type SelectedSinglePannaModel = { points: string; panna: string };
 
 /** What sets the SP, DP and TP games apart. */
-export type AnkGameRule = { row: GameRow; table: readonly string[]; subMode: 'sp' | 'dp' | 'tp' };
+export type AnkGameRule = { row: GameRow; subMode: 'sp' | 'dp' | 'tp' };
 
-export class AnkGameMode extends GameMode<SelectedSinglePannaModel> {
+export class AnkGameMode extends GameState<SelectedSinglePannaModel> {
   readonly pannaList: string[];
   pointsController = new TextEditingController();
   ankController = new TextEditingController();
   /** The pannas the last add's ank matched, in table order. */
   matchList: string[] = [];
 
-  constructor(table: readonly string[]) {
+  constructor(row: GameRow) {
     super();
-    this.pannaList = [...table];
+    this.pannaList = [...(row.table ?? [])];
   }
 }
 
@@ -50,7 +50,8 @@ export abstract class AnkGameNotifier extends GameNotifier<SelectedSinglePannaMo
     return this.rule.row;
   }
 
-  protected override beforeSettings(): undefined {
+  /** Each add starts from an empty list. */
+  protected override checkBeforeSettings(): undefined {
     this.deleteAll();
     return undefined;
   }
@@ -60,24 +61,16 @@ export abstract class AnkGameNotifier extends GameNotifier<SelectedSinglePannaMo
     this.state.matchList = pannasOfAnk(this.state.pannaList, this.state.ankController.text);
     const matched = this.state.matchList.length > 0;
     const value = matched && !isBlank(points) ? parsePoints(points) : pointsOrZero(points);
-    if (value === 0) return { refuse: INVALID_NUMBER, clearEntry: false };
-    // Against all the add would place, so the left points never go below zero; an ank that matches
-    // nothing places nothing.
-    if (this.state.leftPoints < this.state.matchList.length * value) return { refuse: WALLET_LOW, clearEntry: false };
-    const { min, max } = betLimits(this.state.settings);
-    if (value < min || value > max) return { refuse: limitsMessage(this.state.settings), clearEntry: true };
-    if (!matched) return { refuse: NO_BIDS, clearEntry: true };
-    return { bids: this.state.matchList.map((panna) => ({ points, panna })) };
+    // The wallet against all the add would place, so the left points never go below zero; an ank
+    // that matches nothing places nothing.
+    const stake = oneBid(value, this.state.leftPoints, this.state.settings, this.state.matchList.length);
+    const refusal = climb([...pointsLadder(true), rungs.when(!matched, NO_BIDS, true)], stake);
+    return refusal ?? { bids: this.state.matchList.map((panna) => ({ points, panna })) };
   }
 
-  protected clearEntry(): void {
+  protected override clearEntry(): void {
     this.state.ankController.text = '';
     this.state.pointsController.text = '';
-  }
-
-  override deleteAll(context?: ScreenContext): void {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    super.deleteAll(context);
   }
 
   updateEnteredNumber(text: string): void {

@@ -1,12 +1,11 @@
-import { autoDisposeProvider } from '../../../controller/notifiers/provider';
 import { gameRow } from '../game_catalogue';
-import { doublePannaList } from '../number_tables';
+import { gameProvider } from '../open_time_clearing';
 import { AnkGameMode, AnkGameNotifier } from './ank_game';
 
 export class DPMode extends AnkGameMode {}
 
 export class DPPannaNotifier extends AnkGameNotifier {
-  protected readonly rule = { row: gameRow('dp'), table: doublePannaList, subMode: 'dp' } as const;
+  protected readonly rule = { row: gameRow('dp'), subMode: 'dp' } as const;
 }
 
-export const dpNotifierProvider = autoDisposeProvider(() => new DPPannaNotifier(new DPMode(doublePannaList)));
+export const dpNotifierProvider = gameProvider('dp', () => new DPPannaNotifier(new DPMode(gameRow('dp'))));

@@ -31,4 +31,4 @@ export class SinglePannaNotifier extends Notifier<SPDPTPMode> {
 }
 
 export const spdptpNotifierProvider = autoDisposeProvider(() => new SinglePannaNotifier(new SPDPTPMode()));
-clearsAtOpenTime('spdptpNotifierProvider', spdptpNotifierProvider);
+clearsAtOpenTime(spdptpNotifierProvider);

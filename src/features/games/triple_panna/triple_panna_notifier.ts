@@ -1,18 +1,17 @@
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
-import { autoDisposeProvider } from '../../../controller/notifiers/provider';
 import { currentSession } from '../dorvan_morning_notifier';
 import { gameRow } from '../game_catalogue';
-import { GameMode, GameNotifier, pannaBid, type SubmitScope } from '../game_notifier';
+import { GameState, GameNotifier, pannaBid, type SubmitScope } from '../game_notifier';
 import { triplePannaList } from '../number_tables';
-import { clearsAtOpenTime } from '../open_time_clearing';
 import { checkTiles, clearTiles, makeTiles, type PointsTile } from '../tile_game';
+import { gameProvider } from '../open_time_clearing';
 
 export type SelectedTriplePannaModel = { points: string; panna: string; isCloseSession: boolean };
 
 /** One of the ten tiles: its panna and the points typed on it. */
 export type TriplePannaModel = PointsTile;
 
-export class TriplePannaMode extends GameMode<SelectedTriplePannaModel> {
+export class TriplePannaMode extends GameState<SelectedTriplePannaModel> {
   tiles: TriplePannaModel[] = makeTiles(triplePannaList);
 }
 
@@ -25,7 +24,7 @@ export class TriplePannaNotifier extends GameNotifier<SelectedTriplePannaModel, 
     return checkTiles(this.state.tiles, this.state, (tile) => ({ points: tile.pointsController.text, panna: tile.label, isCloseSession }));
   }
 
-  protected clearEntry(): void {
+  protected override clearEntry(): void {
     clearTiles(this.state.tiles);
   }
 
@@ -34,5 +33,4 @@ export class TriplePannaNotifier extends GameNotifier<SelectedTriplePannaModel, 
   }
 }
 
-export const triplePannaNotifierProvider = autoDisposeProvider(() => new TriplePannaNotifier(new TriplePannaMode()));
-clearsAtOpenTime('triplePannaNotifierProvider', triplePannaNotifierProvider);
+export const triplePannaNotifierProvider = gameProvider('triplePanna', () => new TriplePannaNotifier(new TriplePannaMode()));

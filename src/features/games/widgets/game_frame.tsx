@@ -10,11 +10,17 @@ import { useNavigator } from '../../../router/router_view';
 import { useScreenContext, type ScreenContext } from '../../../utils/screen_context';
 import { WalletChip } from '../../reusubility_widget/wallet_chip';
 import type { GameRow } from '../game_catalogue';
+import { refreshStoredPlayer } from '../game_notifier';
 import { isStopGameExecution } from '../market_guard';
 import { reloadPlayerRecord } from '../reload_player_record';
 import { OpenCloseComponent } from '../open_close_component';
 import { MarqueeText } from './marquee_text';
 import './game_kit.css';
+
+/** Lets go of the focused field, so that the keyboard closes before an add or a removal of the whole list. */
+export function dismissKeyboard(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
 
 /** What the game menu hands a game screen. */
 export type GameScreenProps = { tag?: string; marketId?: string; marketName?: string };
@@ -46,10 +52,11 @@ export function GameFrame({
   const player = useWatch(getParticularPlayerNotifierProvider);
   const wallet = player.model?.data?.wallet;
   const noRecord = wallet === undefined || wallet === null;
-  const [firstReload, setFirstReload] = useState(!onFirstBuild);
+  const [firstReload, setFirstReload] = useState(!onFirstBuild && !row.refreshesStoredRecord);
 
   useEffect(() => {
     if (onFirstBuild) onFirstBuild(context);
+    else if (row.refreshesStoredRecord) void refreshStoredPlayer();
     else void reloadPlayerRecord(context).finally(() => setFirstReload(false));
     // once, when the screen is first built
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -111,6 +118,7 @@ export function AddPointsButton({ onAdd, label = 'ADD POINTS', icon = true, hapt
       className="game-add"
       onClick={() => {
         if (haptics) void impactHaptic('medium');
+        dismissKeyboard();
         onAdd();
       }}
     >

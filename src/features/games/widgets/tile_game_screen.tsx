@@ -2,14 +2,14 @@ import type { Provider } from '../../../controller/notifiers/provider';
 import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { useScreenContext } from '../../../utils/screen_context';
 import type { GameRow } from '../game_catalogue';
-import type { BidBase, GameMode, GameNotifier } from '../game_notifier';
+import type { BidBase, GameState, GameNotifier } from '../game_notifier';
 import type { PointsTile } from '../tile_game';
 import { BidCard, type BidColumn } from './bid_card';
 import { AddPointsButton, GameFrame, type GameScreenProps } from './game_frame';
 import { GameSummary, summaryCells } from './game_summary';
 import { NumberTileGrid } from './number_tile_grid';
 
-type TileMode<B extends BidBase> = GameMode<B> & { tiles: PointsTile[] };
+type TileMode<B extends BidBase> = GameState<B> & { tiles: PointsTile[] };
 
 /** A game of numbers on tiles, each with its own points field: the frame, the grid, the bids and the summary. */
 export function TileGameScreen<B extends BidBase, M extends TileMode<B>>({

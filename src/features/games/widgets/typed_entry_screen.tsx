@@ -4,14 +4,14 @@ import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { type ScreenContext, useScreenContext } from '../../../utils/screen_context';
 import { assignText, useControllerText, type TextEditingController } from '../../../utils/text_editing_controller';
 import type { GameRow } from '../game_catalogue';
-import type { GameMode, GameNotifier } from '../game_notifier';
+import type { GameState, GameNotifier } from '../game_notifier';
 import { BidCard, pointsColumn, type BidColumn } from './bid_card';
-import { AddPointsButton, GameFrame, type GameScreenProps } from './game_frame';
+import { AddPointsButton, dismissKeyboard, GameFrame, type GameScreenProps } from './game_frame';
 import { GameSummary, summaryCells } from './game_summary';
 import { SuggestionField } from './suggestion_field';
 
 type EntryBid = { points: string };
-type EntryMode<B extends EntryBid> = GameMode<B> & { pointsController: TextEditingController };
+type EntryMode<B extends EntryBid> = GameState<B> & { pointsController: TextEditingController };
 type EntryNotifier<B extends EntryBid, M extends EntryMode<B>> = GameNotifier<B, M> & {
   updateEnteredPoints(text: string): void;
   updateEnteredNumber(text: string): void;
@@ -21,14 +21,11 @@ type EntryNotifier<B extends EntryBid, M extends EntryMode<B>> = GameNotifier<B,
 export type TypedEntry<B extends EntryBid, M extends EntryMode<B>> = {
   row: GameRow;
   provider: Provider<EntryNotifier<B, M>>;
-  cardTitle: string;
-  hint: string;
-  maxLength: number;
-  table: readonly string[];
+  /** What the number field suggests, when not the row's table. */
+  suggestions?: readonly string[];
   numberField: (mode: M) => TextEditingController;
   /** The number a bid is on, under "Numbers". */
   numberOf: (bid: B) => string;
-  addLabel?: string;
   /** Replaces the frame's usual first-build step. */
   onFirstBuild?: (context: ScreenContext) => void;
 };
@@ -70,6 +67,7 @@ export function TypedEntryScreen<B extends EntryBid, M extends EntryMode<B>>({
   const game = useNotifier(entry.provider);
   const context = useScreenContext();
   const haptics = entry.row.haptics !== false;
+  const card = entry.row.entry ?? { title: '', hint: '', maxLength: 0 };
   const columns: BidColumn<B>[] = [{ label: 'Numbers', cell: entry.numberOf }, pointsColumn<B>()];
   return (
     <GameFrame
@@ -79,20 +77,24 @@ export function TypedEntryScreen<B extends EntryBid, M extends EntryMode<B>>({
       onFirstBuild={entry.onFirstBuild}
       onSubmit={(ctx) => void game.onSubmitConfirm(ctx, tag, marketId)}
     >
-      <section className="game-entry-card" aria-label={entry.cardTitle}>
-        <h2>{entry.cardTitle}</h2>
+      <section className="game-entry-card" aria-label={card.title}>
+        <h2>{card.title}</h2>
         <SuggestionField
           controller={entry.numberField(mode)}
-          table={entry.table}
-          label={entry.hint}
-          hint={entry.hint}
-          maxLength={entry.maxLength}
+          table={entry.suggestions ?? entry.row.table ?? []}
+          label={card.hint}
+          hint={card.hint}
+          maxLength={card.maxLength}
           onPick={(text) => game.updateEnteredNumber(text)}
         />
         <PointsField controller={mode.pointsController} onChange={(text) => game.updateEnteredPoints(text)} />
-        <AddPointsButton label={entry.addLabel} icon={entry.addLabel === undefined} haptics={haptics} onAdd={() => void game.addPoints(context)} />
+        <AddPointsButton label={card.addLabel} icon={card.addLabel === undefined} haptics={haptics} onAdd={() => void game.addPoints(context)} />
       </section>
-      <BidCard bids={mode.bids} columns={columns} haptics={haptics} onDelete={(index) => game.removePoints(context, index)} onDeleteAll={() => game.deleteAll(context)} />
+      <BidCard bids={mode.bids} columns={columns} haptics={haptics} onDelete={(index) => game.removePoints(context, index)} onDeleteAll={() => {
+          dismissKeyboard();
+          game.deleteAll(context);
+        }}
+      />
       <GameSummary cells={summaryCells(mode)} />
     </GameFrame>
   );

@@ -5,7 +5,7 @@ import { Prefs } from '../../../src/controller/local/prefs';
 import { preloadAllPages } from '../../../src/router/lazy_page';
 import { pageStack } from '../../../src/router/navigation';
 import type { Standin } from '../../server/standin';
-import { signedInAs, startShellTarget } from '../home/shell_harness';
+import { answered, signedInAs, startShellTarget, watchApi } from '../home/shell_harness';
 
 const links = vi.hoisted(() => ({ open: (location: string): void => void location }));
 
@@ -52,7 +52,11 @@ async function serviceSlots(): Promise<number> {
 describe('app links', () => {
   it('a link that starts the app opens "/starline" with its slots loaded; a later one pushes "/card-jackpot"', async () => {
     await signIn();
+    const markets = watchApi('getAllMarket');
+    const player = watchApi('getParticularUserData');
     render(<MyApp launchLink="/starline" />);
+    await answered(markets);
+    await answered(player);
 
     // Then the starline page is the first page and lists the service's slots without a pull
     const list = await screen.findByRole('list', { name: 'Starline markets' }, { timeout: 5000 });

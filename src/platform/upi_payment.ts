@@ -19,6 +19,8 @@ export type UpiTransaction = {
   amount: number;
   note: string;
   currency: string;
+  /** Who pays: handed back with a result that reaches a fresh start, whoever is signed in then. */
+  playerId?: string;
 };
 
 export const UPI_ERROR_KINDS = ['appNotInstalled', 'userCancelled', 'nullResponse', 'invalidParameters', 'unknown'] as const;
@@ -46,7 +48,8 @@ interface UpiPaymentPlugin {
     amount: string;
     note: string;
     currency: string;
-  }): Promise<{ response: string; amount?: string }>;
+    playerId?: string;
+  }): Promise<{ response: string; amount?: string; playerId?: string }>;
 }
 
 // No published plugin starts a UPI payment intent: a small local one in android/.
@@ -139,8 +142,8 @@ export async function startUpiTransaction(transaction: UpiTransaction): Promise<
   return parseUpiAnswer(raw);
 }
 
-/** A payment's answer that reached a fresh start of the app, with the amount it was started with. */
-export type RestoredUpiPayment = { amount: string; response: UpiResponse };
+/** A payment's answer that reached a fresh start of the app, with the amount and player it was started with. */
+export type RestoredUpiPayment = { amount: string; response: UpiResponse; playerId?: string };
 
 /** In the e2e build, a restored result to hand over at the next start: the event as Android gives it. */
 export const E2E_RESTORED_KEY = 'e2e.upiRestored';
@@ -151,9 +154,10 @@ export const E2E_RESTORED_KEY = 'e2e.upiRestored';
  */
 export function restoredUpiPayment(event: RestoredListenerEvent): RestoredUpiPayment | undefined {
   if (event.pluginId !== 'UpiPayment' || event.methodName !== 'startTransaction' || !event.success) return undefined;
-  const data = (event.data ?? {}) as { response?: string; amount?: string };
+  const data = (event.data ?? {}) as { response?: string; amount?: string; playerId?: string };
   try {
-    return { amount: (data.amount ?? '').replace(/\.0+$/, ''), response: parseUpiAnswer(data.response) };
+    const payment = { amount: (data.amount ?? '').replace(/\.0+$/, ''), response: parseUpiAnswer(data.response) };
+    return data.playerId ? { ...payment, playerId: data.playerId } : payment;
   } catch {
     return undefined;
   }

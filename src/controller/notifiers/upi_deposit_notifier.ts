@@ -122,7 +122,7 @@ export class UpiDepositNotifier extends Notifier<UpiDepositMode> {
   async payAndRecord(transaction: UpiTransaction, amount: string): Promise<UpiPaymentOutcome> {
     let response: UpiResponse;
     try {
-      response = await startUpiTransaction(transaction);
+      response = await startUpiTransaction({ ...transaction, playerId: UserData.userId() });
     } catch (failure) {
       toast(upiErrorMessage(failure));
       return 'unpaid';
@@ -131,18 +131,18 @@ export class UpiDepositNotifier extends Notifier<UpiDepositMode> {
   }
 
   /** An answer of a UPI app, however it reached the app: only "success" is recorded. */
-  recordAnswer(amount: string, response: UpiResponse): Promise<UpiPaymentOutcome> {
-    if (response.status === 'success') return this.recordSuccess(amount, response);
+  recordAnswer(amount: string, response: UpiResponse, playerId?: string): Promise<UpiPaymentOutcome> {
+    if (response.status === 'success') return this.recordSuccess(amount, response, playerId);
     log('upiDeposit', `payment ${response.status}: nothing recorded`);
     return Promise.resolve('unpaid');
   }
 
   /**
-   * `amount` is the amount text as the player typed it; `response` the UPI app's "success" answer.
+   * `amount` is the amount text as the player typed it; `response` the UPI app's "success" answer;
+   * `playerId` who paid, where that may not be who is signed in now (a result after a restart).
    * Never refused: an answer that comes while another record is on its way is sent after it.
    */
-  async recordSuccess(amount: string, response: UpiResponse): Promise<'recorded' | 'kept'> {
-    const playerId = UserData.userId();
+  async recordSuccess(amount: string, response: UpiResponse, playerId = UserData.userId()): Promise<'recorded' | 'kept'> {
     const entry: UnsentDeposit = {
       playerId,
       record: {
@@ -156,8 +156,10 @@ export class UpiDepositNotifier extends Notifier<UpiDepositMode> {
         status: response.status.toLowerCase(),
       },
     };
-    this.sending.push(entry);
     await UnsentDeposits.add(entry);
+    // Paid by a player who is not signed in now: kept for that player's next sign-in.
+    if (playerId === '' || playerId !== UserData.userId()) return 'kept';
+    this.sending.push(entry);
     return this.inTurn(() =>
       loading.during(currentL10n().loading, async () => {
         await readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel();
@@ -240,5 +242,5 @@ export function watchPaidDeposits(): void {
   const recorder = () => readNotifier(upiDepositNotifierProvider);
   atSignIn(() => recorder().sendKept());
   if (Prefs.getBool('isLogin') === true) recorder().sendKept();
-  onRestoredUpiPayment(({ amount, response }) => void recorder().recordAnswer(amount, response));
+  onRestoredUpiPayment(({ amount, response, playerId }) => void recorder().recordAnswer(amount, response, playerId));
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../../../src/controller/local/prefs';
+import { UnsentDeposits } from '../../../src/controller/local/unsent_deposits';
 import { session } from '../../../src/controller/local/session';
 import { getParticularPlayerNotifierProvider } from '../../../src/controller/notifiers/get_particular_player_notifier';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
@@ -142,6 +143,7 @@ describe('paying a deposit', () => {
       payeeAddress: 'shop@upi',
       payeeName: 'Shop',
       transactionRef: expect.stringMatching(/^[0-9a-f]{8}-/),
+      playerId: DEMO.id,
       amount: 500,
       note: 'deposit funds',
       currency: 'INR',
@@ -207,6 +209,21 @@ describe('a kept record outlives the page, sign-out and a restart', () => {
     const listener = vi.mocked(onRestoredUpiPayment).mock.lastCall![0] as (payment: RestoredUpiPayment) => void;
     const event = { pluginId: 'UpiPayment', methodName: 'startTransaction', success: true, data: { response: 'txnId=TXN-9&txnRef=REF-9&Status=SUCCESS', amount: '300.00' } };
     listener(restoredUpiPayment(event)!);
+    await vi.waitFor(async () => expect(await rowsOf('REF-9')).toEqual([expect.objectContaining({ amount: 300, tax_id: 'TXN-9' })]));
+  });
+
+  it('keeps an answer that reaches a start with nobody signed in for the player who paid, and sends it at their sign-in', async () => {
+    watchPaidDeposits();
+    const listener = vi.mocked(onRestoredUpiPayment).mock.lastCall![0] as (payment: RestoredUpiPayment) => void;
+    await session.end();
+    const sentBefore = (await records()).length;
+    const event = { pluginId: 'UpiPayment', methodName: 'startTransaction', success: true, data: { response: 'txnId=TXN-9&txnRef=REF-9&Status=SUCCESS', amount: '300.00', playerId: DEMO.id } };
+    listener(restoredUpiPayment(event)!);
+    await vi.waitFor(() => expect(UnsentDeposits.all()).toEqual([expect.objectContaining({ playerId: DEMO.id })]));
+    expect(await records()).toHaveLength(sentBefore);
+
+    await signIn();
+    await session.markSignedIn();
     await vi.waitFor(async () => expect(await rowsOf('REF-9')).toEqual([expect.objectContaining({ amount: 300, tax_id: 'TXN-9' })]));
   });
 });

@@ -179,6 +179,7 @@ describe('paying from the sheet', () => {
       payeeAddress: 'shop@upi',
       payeeName: 'Shop',
       transactionRef: expect.stringMatching(/^U1\d{16}$/),
+      playerId: 'U1',
       amount: 100,
       note: 'deposit funds',
       currency: 'INR',

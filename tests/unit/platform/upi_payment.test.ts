@@ -80,6 +80,11 @@ describe('an answer Android hands to a fresh start', () => {
 
   it.each([
     ['a paid answer', event(), { amount: '500', response: { transactionId: 'T1', transactionRef: 'R1', status: 'success' } }],
+    [
+      'an answer that names who paid',
+      event({ data: { response: 'txnId=T1&txnRef=R1&Status=SUCCESS', amount: '500.00', playerId: 'P1' } }),
+      { amount: '500', response: { transactionId: 'T1', transactionRef: 'R1', status: 'success' }, playerId: 'P1' },
+    ],
     ['an amount with paise', event({ data: { response: 'Status=FAILURE', amount: '250.50' } }), { amount: '250.50', response: { status: 'failure' } }],
     ['another plugin', event({ pluginId: 'Camera' }), undefined],
     ['another method', event({ methodName: 'getInstalledApps' }), undefined],

@@ -96,8 +96,9 @@ public class UpiPaymentPlugin extends Plugin {
         }
         JSObject answer = new JSObject();
         answer.put("response", response);
-        // A restored call's page is gone: the answer carries the amount that was paid.
+        // A restored call's page is gone: the answer carries the amount that was paid, and by whom.
         answer.put("amount", call.getString("amount", ""));
+        answer.put("playerId", call.getString("playerId", ""));
         call.resolve(answer);
     }
 

@@ -44,7 +44,7 @@ export class EditProfileNotifier extends Notifier<EditProfileMode> {
         const player = readNotifier(getParticularPlayerNotifierProvider);
         await player.getParticularPlayerModel({ context });
         const body: ProfileNameBody = {
-          id: player.state.model?.data?._id ?? '',
+          id: player.playerId,
           user_name: nameController.text,
           email: emailController.text,
         };

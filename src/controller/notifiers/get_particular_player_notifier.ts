@@ -32,6 +32,11 @@ export class GetParticularPlayerNotifier extends Notifier<GetParticularPlayerMod
     this.publish();
   }
 
+  /** The id of the record held, as requests carry it: the empty text when none is held. */
+  get playerId(): string {
+    return this.state.model?.data?._id ?? '';
+  }
+
   /**
    * The record of the last load that succeeded. The store keeps it across restarts, so it is there
    * before this session's first load and after a failed one.

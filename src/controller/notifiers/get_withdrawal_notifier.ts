@@ -50,7 +50,7 @@ function wholeAmount(text: string): number | undefined {
 /** A payout number is ten digits; letters are no number a UPI app pays to. */
 const PAYOUT_NUMBER = /^\d{10}$/;
 
-const playerId = () => readNotifier(getParticularPlayerNotifierProvider).state.model?.data?._id ?? '';
+const playerId = () => readNotifier(getParticularPlayerNotifierProvider).playerId;
 
 /** The withdrawal form's fields and work: settings, off days, payout numbers and the request itself. */
 export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {

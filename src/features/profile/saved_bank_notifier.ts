@@ -48,7 +48,7 @@ export class SavedBankNotifier extends Notifier<SavedBankMode> {
     try {
       const body: BankAccountBody = {
         // Until a screen loads the record, the signed-in id: an empty one would update no account.
-        id: readNotifier(getParticularPlayerNotifierProvider).state.model?.data?._id || UserData.userId(),
+        id: readNotifier(getParticularPlayerNotifierProvider).playerId || UserData.userId(),
         account_holder_name: this.state.holderNameController.text,
         account_no: this.state.accountNumberController.text,
         ifsc_code: this.state.ifscCodeController.text,

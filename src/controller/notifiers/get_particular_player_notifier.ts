@@ -19,7 +19,7 @@ export type PlayerRecordLoad = {
   overlay?: string | false;
 };
 
-/** The one owner of the player's record: every screen and holder loads it here and reads it from here. */
+/** The owner of the player's record and its balance: the home state, the forms and the money pages load and read it here. */
 export class GetParticularPlayerNotifier extends Notifier<GetParticularPlayerMode> {
   async getParticularPlayerModel({ overlay = LOADING_TEXT }: PlayerRecordLoad = {}): Promise<void> {
     const request = () => new ApiService().getParticularUserData();
@@ -43,11 +43,6 @@ export class GetParticularPlayerNotifier extends Notifier<GetParticularPlayerMod
    */
   get player(): PlayerData | undefined {
     return UserParticularPlayer.getParticularUserData();
-  }
-
-  /** The balance of that record; 0 without one. */
-  get wallet(): number {
-    return this.player?.wallet ?? 0;
   }
 }
 

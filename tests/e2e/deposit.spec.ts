@@ -17,7 +17,8 @@ async function upiOutcome(page: Page, outcome: string) {
 /** Over the shell, as the add-fund button opens it, once the shell has stored the player record (in the secure store). */
 async function openDeposit(page: Page) {
   await page.goto('/homeScreen');
-  await page.waitForFunction(() => localStorage.getItem('capacitor-storage_userParticularPlayer') !== null);
+  // After a restart the record of the start before is already stored: wait for the app's probe as well.
+  await page.waitForFunction(() => '__e2e' in window && localStorage.getItem('capacitor-storage_userParticularPlayer') !== null);
   await nav(page, "push('/deposit')");
   await expect(page).toHaveURL(/\/deposit$/);
   await expect(page.getByRole('heading', { name: 'Add Fund' })).toBeVisible();
@@ -48,6 +49,8 @@ test.describe('the add-fund page', () => {
     await expect(tabs).toHaveText(['Pay by UPI ID', 'Payment Gateway']);
     await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('Deposits are credited within a few minutes.')).toBeVisible();
+    // The wallet of the record the shell stored.
+    await expect(page.getByText('₹ 5000', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Demo Pay' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Special Offers' })).toBeVisible();
   });

@@ -1,6 +1,5 @@
 import { ApiService } from '../apiservices/api_service';
 import { describeError } from '../apiservices/error_mapping';
-import { UserParticularPlayer } from '../local/user_particular_player';
 import type { PlayerData } from '../model/get_particular_player_model';
 import type { ProfileNameBody } from '../model/user_update_model';
 import { toast } from '../../utils/toast';
@@ -18,7 +17,7 @@ export class EditProfileMode {
   emailController = new TextEditingController();
   mobileController = new TextEditingController();
   /** The cached record as it was when the form was opened. */
-  storedUser: PlayerData | undefined = UserParticularPlayer.getParticularUserData();
+  storedUser: PlayerData | undefined = readNotifier(getParticularPlayerNotifierProvider).player;
 }
 
 /** The profile form: a fresh one each time the profile page opens. */
@@ -45,7 +44,7 @@ export class EditProfileNotifier extends Notifier<EditProfileMode> {
         const player = readNotifier(getParticularPlayerNotifierProvider);
         await player.getParticularPlayerModel({ context });
         const body: ProfileNameBody = {
-          id: player.state.model?.data?._id ?? '',
+          id: player.playerId,
           user_name: nameController.text,
           email: emailController.text,
         };

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { ApiService } from '../apiservices/api_service';
 import { describeError } from '../apiservices/error_mapping';
-import { UserParticularPlayer } from '../local/user_particular_player';
 import type { PlayerData } from '../model/get_particular_player_model';
 import type { GetSettingModel, WithdrawlOffDay } from '../model/get_setting_model';
 import type { UpiNumberBody } from '../model/user_update_model';
@@ -29,7 +28,8 @@ const PAYOUT_APPS = {
 } as const;
 
 export class GetWithdrawalMode {
-  storedUser: PlayerData | undefined = UserParticularPlayer.getParticularUserData();
+  /** The owner's record when the state was created. */
+  storedUser: PlayerData | undefined = readNotifier(getParticularPlayerNotifierProvider).player;
   amountController = new TextEditingController();
   settingModel: GetSettingModel = {};
   /** The stored record's wallet when the holder was built; later refreshes leave it. */
@@ -50,7 +50,7 @@ function wholeAmount(text: string): number | undefined {
 /** A payout number is ten digits; letters are no number a UPI app pays to. */
 const PAYOUT_NUMBER = /^\d{10}$/;
 
-const playerId = () => readNotifier(getParticularPlayerNotifierProvider).state.model?.data?._id ?? '';
+const playerId = () => readNotifier(getParticularPlayerNotifierProvider).playerId;
 
 /** The withdrawal form's fields and work: settings, off days, payout numbers and the request itself. */
 export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
@@ -119,12 +119,11 @@ export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
   private async saveUpiNumber(dialog: DialogContext, body: UpiNumberBody): Promise<void> {
     loading.show('Loading...');
     try {
-      const api = new ApiService();
-      const reply = await api.postProfileUpdate(body);
+      const reply = await new ApiService().postProfileUpdate(body);
       loading.hide();
       toast(reply.message ?? '', { context: dialog });
       if (reply.status === 'success') {
-        await api.getParticularUserData();
+        await readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel({ overlay: false });
         dialog.close();
       }
     } catch (error) {

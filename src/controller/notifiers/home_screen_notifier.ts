@@ -13,14 +13,18 @@ import { navigatorKey } from '../../router/navigation';
 import { loading, LOADING_TEXT } from '../../utils/loading';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
-import { keepAliveProvider, Notifier } from './provider';
+import { getParticularPlayerNotifierProvider } from './get_particular_player_notifier';
+import { keepAliveProvider, Notifier, readNotifier } from './provider';
 
 const WHATSAPP_CHAT_URL = 'https://wa.me/';
 const STARLINE_RESULTS_URL = 'https://brevolt.app/starline';
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 export class HomeScreenMode {
-  playerModel?: GetParticularPlayerModel = {};
+  /** The latest user-record reply, as its owner holds it. */
+  get playerModel(): GetParticularPlayerModel | undefined {
+    return readNotifier(getParticularPlayerNotifierProvider).state.model;
+  }
   marketModel?: GetAllMarketModel = {};
   version = 0;
   notificationModel: AllowNotificationModel = {};
@@ -47,6 +51,13 @@ export function results(openPanna: string, openDigit: string, closeDigit: string
 
 /** The signed-in player's working set: record, markets and the home actions. */
 export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
+  /** The home screens read the record through this state, so they hear each change of it here. */
+  private readonly unwatchPlayer = getParticularPlayerNotifierProvider.subscribe(() => this.publish());
+
+  override dispose(): void {
+    this.unwatchPlayer();
+  }
+
   /** Publishes in a later turn, so that no state change lands inside a screen's build. */
   private republishLater(): void {
     setTimeout(() => this.publish(), 0);
@@ -72,13 +83,8 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
     this.republishLater();
   }
 
-  async getParticularPlayerModel(_context?: ScreenContext): Promise<void> {
-    try {
-      this.state.playerModel = await loading.during(currentL10n().loading, () => new ApiService().getParticularUserData());
-    } catch (error) {
-      log('getParticularPlayerModel', describeError(error));
-    }
-    this.republishLater();
+  async getParticularPlayerModel(context?: ScreenContext): Promise<void> {
+    await readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel({ context, overlay: currentL10n().loading });
   }
 
   /** Starts both loads a turn later and returns, so a pull-to-refresh spinner ends while the overlay shows. */

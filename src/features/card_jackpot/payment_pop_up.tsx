@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { useEffect, useId, useState } from 'react';
 import { ApiService } from '../../controller/apiservices/api_service';
-import { UserParticularPlayer } from '../../controller/local/user_particular_player';
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
-import { useNotifier, useWatch } from '../../controller/notifiers/provider';
+import { getParticularPlayerNotifierProvider } from '../../controller/notifiers/get_particular_player_notifier';
+import { readNotifier, useNotifier, useWatch } from '../../controller/notifiers/provider';
 import { selectionHaptic } from '../../platform/selection_haptic';
 import { getInstalledUpiApps, type UpiApp } from '../../platform/upi_payment';
 import { openDialog } from '../../utils/dialogs';
@@ -43,7 +43,7 @@ export function PaymentPopUp({ selection, titleId, close }: { selection: string;
   const quantity = useControllerText(data.quantityController);
   const [installedApps, setInstalledApps] = useState<UpiApp[] | undefined>();
   const [settingModel, setSettingModel] = useState<GetSettingModel>({});
-  const [playerData] = useState(() => UserParticularPlayer.getParticularUserData());
+  const [playerData] = useState(() => readNotifier(getParticularPlayerNotifierProvider).player);
   const quantityId = useId();
 
   useEffect(() => {

@@ -1,6 +1,5 @@
 import { ApiService } from '../../controller/apiservices/api_service';
 import { UserData } from '../../controller/local/user_data';
-import { UserParticularPlayer } from '../../controller/local/user_particular_player';
 import type { BankAccountBody } from '../../controller/model/user_update_model';
 import { getParticularPlayerNotifierProvider } from '../../controller/notifiers/get_particular_player_notifier';
 import { homeNotifierProvider } from '../../controller/notifiers/home_screen_notifier';
@@ -28,7 +27,7 @@ export class SavedBankNotifier extends Notifier<SavedBankMode> {
 
   /** Fills the form from the cached record; the re-entered number is always typed anew. */
   setData(): void {
-    const stored = UserParticularPlayer.getParticularUserData();
+    const stored = readNotifier(getParticularPlayerNotifierProvider).player;
     this.state.bankNameController.text = stored?.bank_name ?? '';
     this.state.holderNameController.text = stored?.account_holder_name ?? '';
     this.state.accountNumberController.text = stored?.account_no ?? '';
@@ -49,7 +48,7 @@ export class SavedBankNotifier extends Notifier<SavedBankMode> {
     try {
       const body: BankAccountBody = {
         // Until a screen loads the record, the signed-in id: an empty one would update no account.
-        id: readNotifier(getParticularPlayerNotifierProvider).state.model?.data?._id || UserData.userId(),
+        id: readNotifier(getParticularPlayerNotifierProvider).playerId || UserData.userId(),
         account_holder_name: this.state.holderNameController.text,
         account_no: this.state.accountNumberController.text,
         ifsc_code: this.state.ifscCodeController.text,

@@ -9,7 +9,7 @@ export function _generateOrderId(now: number = Date.now()): string {
   return `${now}${100000 + Math.floor(Math.random() * 900000)}`;
 }
 
-const playerId = () => readNotifier(getParticularPlayerNotifierProvider).state.model?.data?._id ?? '';
+const playerId = () => readNotifier(getParticularPlayerNotifierProvider).playerId;
 
 export class SmepayMode {
   creatingOrder = false;

@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../../../src/controller/local/prefs';
 import { UserParticularPlayer } from '../../../src/controller/local/user_particular_player';
+import { ApiService } from '../../../src/controller/apiservices/api_service';
 import { editProfileNotifierProvider } from '../../../src/controller/notifiers/edit_profile_notifier';
 import { getParticularPlayerNotifierProvider } from '../../../src/controller/notifiers/get_particular_player_notifier';
+import { getWithdrawalNotifierProvider } from '../../../src/controller/notifiers/get_withdrawal_notifier';
 import { homeNotifierProvider } from '../../../src/controller/notifiers/home_screen_notifier';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
 import { navigatorKey, type AppNavigator } from '../../../src/router/navigation';
@@ -24,6 +26,7 @@ beforeEach(async () => {
   getParticularPlayerNotifierProvider.reset();
   homeNotifierProvider.reset();
   editProfileNotifierProvider.reset();
+  getWithdrawalNotifierProvider.reset();
   pushNamed.mockClear();
   await freshSignIn();
 });
@@ -79,6 +82,38 @@ describe.each(holders)('the record through %s', (_name, refresh) => {
     const log = await requests(standin);
     expect(log.at(-1)?.path).toBe('/api/v1/app/users/get/');
     expect(toastMock.toast).toHaveBeenCalledWith('User id is required');
+  });
+});
+
+describe('one record', () => {
+  const recordRequests = async () => (await requests(standin)).filter((r) => r.path.startsWith('/api/v1/app/users/get/'));
+
+  it('a load through the home holder is the one the owner holds, in one request, and the home screens hear a load through the owner', async () => {
+    const home = readNotifier(homeNotifierProvider);
+    const owner = readNotifier(getParticularPlayerNotifierProvider);
+    await home.getParticularPlayerModel();
+    expect(owner.state.model?.data?.wallet).toBe(5000);
+    expect(home.state.playerModel).toBe(owner.state.model);
+    expect(await recordRequests()).toHaveLength(1);
+
+    const heard = vi.fn();
+    const unwatch = homeNotifierProvider.subscribe(heard);
+    await standin.control('wallet', { mobile: DEMO.mobile, wallet: 4100 });
+    await owner.getParticularPlayerModel();
+    unwatch();
+    expect(heard).toHaveBeenCalled();
+    expect(home.state.playerModel?.data?.wallet).toBe(4100);
+    expect(await recordRequests()).toHaveLength(2);
+  });
+
+  it('before the first load the owner gives the stored record, which the forms take when they open', async () => {
+    await new ApiService().getParticularUserData();
+    getParticularPlayerNotifierProvider.reset();
+    const owner = readNotifier(getParticularPlayerNotifierProvider);
+    expect(owner.state.model).toEqual({});
+    expect(owner.player).toMatchObject({ _id: DEMO.id, wallet: 5000 });
+    expect(readNotifier(getWithdrawalNotifierProvider).state).toMatchObject({ walletBalance: 5000, storedUser: { _id: DEMO.id } });
+    expect(readNotifier(editProfileNotifierProvider).state.storedUser).toMatchObject({ mobile: DEMO.mobile });
   });
 });
 

@@ -205,6 +205,9 @@ describe('payout-number dialog', () => {
     expect(update.body).toEqual({ upi_number: '9876543210', id: DEMO.id });
     expect(toasts()).toEqual(['Profile updated successfully']);
     expect(UserParticularPlayer.getParticularUserData()?.upi_number).toBe('9876543210');
+    // Reloaded by its owner, behind no overlay of its own.
+    expect(readNotifier(getParticularPlayerNotifierProvider).state.model?.data?.upi_number).toBe('9876543210');
+    expect(loadingStore.getState().visible).toBe(false);
   });
 
   it('saves once for a second Submit while the save is on its way', async () => {

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../../../src/controller/local/prefs';
 import type { PlayerData } from '../../../src/controller/model/get_particular_player_model';
 import { HomeScreenNotifier, homeNotifierProvider } from '../../../src/controller/notifiers/home_screen_notifier';
+import { getParticularPlayerNotifierProvider } from '../../../src/controller/notifiers/get_particular_player_notifier';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
 import { XDrawer } from '../../../src/features/drawer/x_drawer';
 import { languageNotifierProvider } from '../../../src/controller/notifiers/language_notifier';
@@ -32,9 +33,9 @@ function Host() {
 }
 
 function holdPlayer(data?: PlayerData) {
-  const home = readNotifier(homeNotifierProvider);
-  home.state.playerModel = data ? { status: 'success', data } : undefined;
-  act(() => home.publish());
+  const player = readNotifier(getParticularPlayerNotifierProvider);
+  player.state.model = data ? { status: 'success', data } : undefined;
+  act(() => player.publish());
 }
 
 async function openDrawer(data?: PlayerData) {
@@ -60,6 +61,7 @@ beforeEach(async () => {
   localStorage.clear();
   await Prefs.init();
   homeNotifierProvider.reset();
+  getParticularPlayerNotifierProvider.reset();
   languageNotifierProvider.reset();
   events = [];
 });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MarketData } from '../../../src/controller/model/get_all_market_model';
 import { homeNotifierProvider } from '../../../src/controller/notifiers/home_screen_notifier';
+import { getParticularPlayerNotifierProvider } from '../../../src/controller/notifiers/get_particular_player_notifier';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
 import { getSettingNotifierProvider } from '../../../src/features/home/get_setting_notifier';
 import { starlineNotifierProvider } from '../../../src/features/starline/starline_notifier';
@@ -45,7 +46,7 @@ const hold = (markets: MarketData[] | undefined, player: Record<string, unknown>
   const state = readNotifier(homeNotifierProvider).state;
   // a copy: a reload empties the held list in place
   state.marketModel = markets ? { data: [...markets] } : {};
-  state.playerModel = player ? { data: player } : {};
+  readNotifier(getParticularPlayerNotifierProvider).state.model = player ? { data: player } : {};
 };
 
 const open = (routes = namedRoutes('/starline-bid-history', '/starline-bid-win-history')) => renderApp(() => <StarlineScreen />, routes);

@@ -2,10 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useId, useState } from 'react';
 import { ApiService } from '../../../controller/apiservices/api_service';
-import { UserParticularPlayer } from '../../../controller/local/user_particular_player';
 import type { GetSettingModel } from '../../../controller/model/get_setting_model';
-import { getWithdrawalNotifierProvider } from '../../../controller/notifiers/get_withdrawal_notifier';
-import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
+import { getParticularPlayerNotifierProvider } from '../../../controller/notifiers/get_particular_player_notifier';
+import { readNotifier, useNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { upiDepositNotifierProvider, validateDepositAmount } from '../../../controller/notifiers/upi_deposit_notifier';
 import { useL10n } from '../../../l10n/use_l10n';
 import SmepayScreen from '../../../payment/smepay/smepay_screen';
@@ -95,9 +94,9 @@ function UpiDepositForm() {
   const context = useScreenContext();
   const navigator = useNavigator();
   const shared = useWatch(getSettingNotifierProvider).settingModel;
-  const { walletBalance } = useWatch(getWithdrawalNotifierProvider);
   const recorder = useNotifier(upiDepositNotifierProvider);
-  const [storedUser] = useState(() => UserParticularPlayer.getParticularUserData());
+  // The balance shown is the one of the record as the page opened.
+  const [storedUser] = useState(() => readNotifier(getParticularPlayerNotifierProvider).player);
   const [settings, setSettings] = useState<GetSettingModel>({});
   const [apps, setApps] = useState<UpiApp[] | undefined>();
   const [amount, setAmount] = useState('');
@@ -135,7 +134,7 @@ function UpiDepositForm() {
         <img src="/assets/images/wallet.png" alt="" />
         <div>
           <p className="upi-wallet-label">{l10n.availablePoints}</p>
-          <p className="upi-wallet-amount">₹ {walletBalance}</p>
+          <p className="upi-wallet-amount">₹ {storedUser?.wallet ?? 0}</p>
         </div>
       </div>
 

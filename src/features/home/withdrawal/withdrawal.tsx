@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { walletOutline } from 'ionicons/icons';
-import { useEffect, useId, useState } from 'react';
-import { UserParticularPlayer } from '../../../controller/local/user_particular_player';
+import { useEffect, useId } from 'react';
 import { getParticularPlayerNotifierProvider } from '../../../controller/notifiers/get_particular_player_notifier';
 import { getWithdrawalNotifierProvider, type GetWithdrawalNotifier } from '../../../controller/notifiers/get_withdrawal_notifier';
 import { readNotifier, useNotifier, useWatch } from '../../../controller/notifiers/provider';
@@ -76,7 +75,6 @@ export function Withdrawal() {
   const withdrawal = useNotifier(getWithdrawalNotifierProvider);
   const navigator = useNavigator();
   const context = useScreenContext();
-  const [storedUser] = useState(() => UserParticularPlayer.getParticularUserData());
   const payoutModeId = useId();
 
   useEffect(() => {
@@ -117,7 +115,7 @@ export function Withdrawal() {
             <h1>{l10n.withdrawPoints}</h1>
             <span className="withdrawal-wallet">
               <IonIcon icon={walletOutline} role="img" aria-label={l10n.wallet} />
-              {storedUser?.wallet ?? ''}
+              {mode.storedUser?.wallet ?? ''}
             </span>
           </header>
           <div className="withdrawal-scroll">

@@ -17,7 +17,7 @@ import { LoadingMoreRow, PagedList } from './paged_list';
 import './history.css';
 
 /** The `_id` of the held player record, empty when there is none. */
-export const heldPlayerId = (): string => readNotifier(getParticularPlayerNotifierProvider).state.model?.data?._id ?? '';
+export const heldPlayerId = (): string => readNotifier(getParticularPlayerNotifierProvider).playerId;
 
 /** One bid history as data: its first query, its filter, and what its cards and list ends show. */
 export type BidHistoryKind = {

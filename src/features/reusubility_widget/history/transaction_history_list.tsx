@@ -38,12 +38,11 @@ export type TransactionHistoryKind = {
   errorText?: string;
 };
 
-const heldPlayerId = () => readNotifier(getParticularPlayerNotifierProvider).state.model?.data?._id ?? '';
-
 /** Every page load reloads the player record first, then asks for the player's rows of one type. */
 const depositPages = (transferType: string) => async (page: number) => {
-  await readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel();
-  return new ApiService().getUpiTransactionHistory(page, transferType, heldPlayerId());
+  const player = readNotifier(getParticularPlayerNotifierProvider);
+  await player.getParticularPlayerModel();
+  return new ApiService().getUpiTransactionHistory(page, transferType, player.playerId);
 };
 
 export const TRANSACTION_HISTORIES = {

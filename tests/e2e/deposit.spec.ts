@@ -17,8 +17,7 @@ async function upiOutcome(page: Page, outcome: string) {
 /** Over the shell, as the add-fund button opens it, once the shell has stored the player record (in the secure store). */
 async function openDeposit(page: Page) {
   await page.goto('/homeScreen');
-  // After a restart the record of the start before is already stored: wait for the app's probe as well.
-  await page.waitForFunction(() => '__e2e' in window && localStorage.getItem('capacitor-storage_userParticularPlayer') !== null);
+  await page.waitForFunction(() => localStorage.getItem('capacitor-storage_userParticularPlayer') !== null);
   await nav(page, "push('/deposit')");
   await expect(page).toHaveURL(/\/deposit$/);
   await expect(page.getByRole('heading', { name: 'Add Fund' })).toBeVisible();

@@ -8,7 +8,7 @@ import { dialogViews, type DialogContext } from '../../utils/dialog_views';
 import { toast } from '../../utils/toast';
 import { navigatorKey } from '../../router/navigation';
 import { InFlightGuard } from '../../utils/in_flight_guard';
-import { loading } from '../../utils/loading';
+import { loading, LOADING_TEXT } from '../../utils/loading';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
 import { TextEditingController } from '../../utils/text_editing_controller';
@@ -74,13 +74,10 @@ export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
   }
 
   async getSettingModelData(): Promise<void> {
-    loading.show('Loading...');
     try {
-      this.state.settingModel = await new ApiService().getSettingModel();
-      loading.hide();
+      this.state.settingModel = await loading.during(LOADING_TEXT, () => new ApiService().getSettingModel());
       if (this.state.settingModel.status === 'failure') toast('Something went wrong');
     } catch (error) {
-      loading.hide();
       log('getSettingModelData', describeError(error));
     }
     this.publish();
@@ -117,17 +114,14 @@ export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
   }
 
   private async saveUpiNumber(dialog: DialogContext, body: UpiNumberBody): Promise<void> {
-    loading.show('Loading...');
     try {
-      const reply = await new ApiService().postProfileUpdate(body);
-      loading.hide();
+      const reply = await loading.during(LOADING_TEXT, () => new ApiService().postProfileUpdate(body));
       toast(reply.message ?? '', { context: dialog });
       if (reply.status === 'success') {
         await readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel({ overlay: false });
         dialog.close();
       }
     } catch (error) {
-      loading.hide();
       log('getSavedUserData', describeError(error));
     }
     this.publish();
@@ -146,7 +140,7 @@ export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
     const amount = wholeAmount(state.amountController.text);
     if (amount === undefined) return say('Please enter a valid amount');
 
-    loading.show('Loading...');
+    loading.show(LOADING_TEXT);
     try {
       const player = readNotifier(getParticularPlayerNotifierProvider);
       await player.getParticularPlayerModel({ context });

@@ -12,7 +12,7 @@ import { playSound } from '../../platform/sound';
 import { navigatorKey } from '../../router/navigation';
 import { type BetLine, type ConfirmForm, dialogViews } from '../../utils/dialog_views';
 import { InFlightGuard } from '../../utils/in_flight_guard';
-import { loading } from '../../utils/loading';
+import { loading, LOADING_TEXT } from '../../utils/loading';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
 import { toast } from '../../utils/toast';
@@ -22,7 +22,6 @@ import type { GameRow } from './game_catalogue';
 import { parsePoints } from './points';
 import { betLimits, type Refusal } from './points_ladder';
 
-export const LOADING = 'Loading...';
 export const NO_BIDS = 'Please select number and add points';
 export const NO_ENTRY = 'No entry found';
 export const SOMETHING_WRONG = 'Something went wrong';
@@ -228,7 +227,7 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
         this.refuse(context, early);
         return false;
       }
-      if (overlay) loading.show(LOADING);
+      if (overlay) loading.show(LOADING_TEXT);
       if (settings) this.state.settings = await new ApiService().getSettingModel();
       const outcome = this.checkAdd(target, early?.bids ?? []);
       if ('refuse' in outcome) {
@@ -333,7 +332,7 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
       toast(this.emptyMessage ?? (this.staysAfterSubmit ? NO_ENTRY : NO_BIDS), { context });
       return;
     }
-    if (!this.staysAfterSubmit) loading.show(LOADING);
+    if (!this.staysAfterSubmit) loading.show(LOADING_TEXT);
     try {
       if (!(await this.readyToSend(context))) return;
       const total = this.state.totalPoints;
@@ -369,7 +368,7 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
     }
     if (!context.mounted) return false;
     if (!(await dialogViews().confirmBet(this.state.bids.map((bid) => this.betLine(bid)), this.state.totalPoints, this.confirmForm))) return false;
-    loading.show(LOADING);
+    loading.show(LOADING_TEXT);
     return true;
   }
 

@@ -45,4 +45,31 @@ describe('preloadAllPages', () => {
     render(<Last />);
     expect(screen.getByText('page 5')).toBeInTheDocument();
   });
+
+  it('takes in pages a loaded module registers on the way; a page built before its module is there renders once it is', async () => {
+    vi.resetModules();
+    const { lazyPage, preloadAllPages } = await import('../../../src/router/lazy_page');
+    let nested: ReturnType<typeof lazyPage> | undefined;
+    let release!: () => void;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    lazyPage(async () => {
+      // A menu's module registering the pages its tiles open.
+      nested = lazyPage(async () => {
+        await arrived;
+        return { default: () => <p>nested page</p> };
+      });
+      return { default: () => <p>menu</p> };
+    });
+
+    const done = preloadAllPages();
+    await idleMoment();
+    await idleMoment();
+    const Nested = nested!;
+    // No suspense boundary: the page draws nothing while it loads, then itself.
+    render(<Nested />);
+    expect(screen.queryByText('nested page')).toBeNull();
+    release();
+    expect(await screen.findByText('nested page')).toBeInTheDocument();
+    await done;
+  });
 });

@@ -8,6 +8,23 @@ export type LazyPage<P> = ComponentType<P> & { preload: () => Promise<void> };
 
 const preloaders: (() => Promise<void>)[] = [];
 
+/** Pages built before their module was there, still loading: background preloading waits for them. */
+let opening = 0;
+let afterOpening: (() => void)[] = [];
+
+function whileOpening(load: Promise<void>): Promise<void> {
+  opening += 1;
+  return load.finally(() => {
+    opening -= 1;
+    if (opening > 0) return;
+    const due = afterOpening;
+    afterOpening = [];
+    for (const resume of due) resume();
+  });
+}
+
+const noPageOpening = () => (opening === 0 ? Promise.resolve() : new Promise<void>((resolve) => afterOpening.push(resolve)));
+
 /**
  * Each screen module loads only when its page is first built (or when all are preloaded after
  * start-up); once loaded, the page renders at once. A page still loading shows nothing and renders
@@ -36,7 +53,7 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): 
       let live = true;
       const renderAgain = () => live && setAttempt((count) => count + 1);
       // A load that failed is tried again, as a suspended page would be.
-      void preload().then(renderAgain, renderAgain);
+      void whileOpening(preload()).then(renderAgain, renderAgain);
       return () => {
         live = false;
       };
@@ -71,6 +88,8 @@ async function preloadInLanes(queue: readonly (() => Promise<void>)[]): Promise<
   const lane = async () => {
     for (let next = queue[cursor++]; next; next = queue[cursor++]) {
       await whenIdle();
+      // A page the player opened loads first; other loads would make it wait for their scripts.
+      await noPageOpening();
       await next();
     }
   };

@@ -72,4 +72,30 @@ describe('preloadAllPages', () => {
     expect(await screen.findByText('nested page')).toBeInTheDocument();
     await done;
   });
+
+  it('holds the background loads back while a page the player opened is still loading', async () => {
+    vi.resetModules();
+    const { lazyPage, preloadAllPages } = await import('../../../src/router/lazy_page');
+    const started: string[] = [];
+    let release!: () => void;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    const Opened = lazyPage(async () => {
+      started.push('opened');
+      await arrived;
+      return { default: () => <p>opened page</p> };
+    });
+    for (const name of ['a', 'b', 'c', 'd', 'e']) lazyPage(async () => (started.push(name), { default: () => <p>{name}</p> }));
+
+    render(<Opened />);
+    const done = preloadAllPages();
+    await idleMoment();
+    await idleMoment();
+    expect(started).toEqual(['opened']);
+    release();
+    expect(await screen.findByText('opened page')).toBeInTheDocument();
+    await idleMoment();
+    await idleMoment();
+    expect(started).toEqual(['opened', 'a', 'b', 'c', 'd', 'e']);
+    await done;
+  });
 });

@@ -77,7 +77,7 @@ const FAMILIES: Family[] = [
   },
 ];
 
-type Figures = { open: number[]; adds: Timing[]; dialog: number[] };
+type Figures = { open: number[]; adds: Timing[]; dialog: Timing[] };
 
 const totals = (timings: Timing[]) => timings.map((timing) => timing.total);
 const afterReplies = (timings: Timing[]) => timings.map((timing) => timing.afterReply);
@@ -94,7 +94,7 @@ async function measureFamily(page: Page, { tile, title = tile, add, submit }: Fa
   const adds: Timing[] = [];
   for (let round = 0; round < ROUNDS; round += 1) adds.push(await timeToPaint(page, await add(page, round), 'summary'));
   // Games that place their bids at once open no dialog: their figure stays empty.
-  const dialog = await timeToPaint(page, button(page, submit).last(), 'dialog', 5_000).then((time) => [time.total], () => []);
+  const dialog = await timeToPaint(page, button(page, submit).last(), 'dialog', 5_000).then((time) => [time], () => []);
   await slowCpu(page, 1);
   return { open, adds, dialog };
 }
@@ -113,7 +113,7 @@ async function measureBare(page: Page): Promise<Figures> {
     const target = round % 2 ? page.locator('.bare-add') : page.locator('.bare-tile').nth(round % 10);
     adds.push(await timeToPaint(page, target, 'summary'));
   }
-  const dialog = [(await timeToPaint(page, page.locator('.bare-submit'), 'dialog')).total];
+  const dialog = [await timeToPaint(page, page.locator('.bare-submit'), 'dialog')];
   await slowCpu(page, 1);
   return { open, adds, dialog };
 }
@@ -132,16 +132,24 @@ test('every game family at 4x CPU slowdown: menu tile to the game screen, each a
       sideBySide(`${family.family} (${family.tile}): add to the painted result`, totals(figures.adds), totals(bare.adds), ADD_BUDGET),
       sideBySide(`${family.family} (${family.tile}): add, from the reply it awaits`, afterReplies(figures.adds), afterReplies(bare.adds), ADD_BUDGET),
       sideBySide(`${family.family} (${family.tile}): menu tile to ready for input`, figures.open, bare.open, OPEN_BUDGET),
-      figures.dialog.length
-        ? sideBySide(`${family.family} (${family.tile}): confirm dialog opening`, figures.dialog, bare.dialog, ADD_BUDGET)
-        : `${family.family} (${family.tile}): no confirm dialog (the bids go at once)`,
+      ...(figures.dialog.length
+        ? [
+            sideBySide(`${family.family} (${family.tile}): confirm dialog opening`, totals(figures.dialog), totals(bare.dialog), ADD_BUDGET),
+            sideBySide(`${family.family} (${family.tile}): confirm dialog, from the reply it awaits`, afterReplies(figures.dialog), afterReplies(bare.dialog), ADD_BUDGET),
+          ]
+        : [`${family.family} (${family.tile}): no confirm dialog (the bids go at once)`]),
     );
   }
   lines.push(
     sideBySide('every family, an add to its painted result', totals(all.adds), totals(bare.adds), ADD_BUDGET),
     sideBySide('every family, an add from the reply it awaits to its painted result', afterReplies(all.adds), afterReplies(bare.adds), ADD_BUDGET),
     sideBySide('every family, menu tile to ready for input', all.open, bare.open, OPEN_BUDGET),
-    all.dialog.length ? sideBySide('every family, confirm dialog opening', all.dialog, bare.dialog, ADD_BUDGET) : 'no confirm dialog opened',
+    ...(all.dialog.length
+      ? [
+          sideBySide('every family, confirm dialog opening', totals(all.dialog), totals(bare.dialog), ADD_BUDGET),
+          sideBySide('every family, confirm dialog from the reply it awaits', afterReplies(all.dialog), afterReplies(bare.dialog), ADD_BUDGET),
+        ]
+      : ['no confirm dialog opened']),
     '(all at 4x CPU slowdown)',
   );
   const summary = lines.join('\n');

@@ -1,15 +1,37 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { holdReleases } from './release_gate';
 
 type PageModule<P> = { default: ComponentType<P> };
 
-const preloaders: (() => Promise<unknown>)[] = [];
+/** A page whose module loads on demand; `preload` fetches it ahead (a failed load is let be). */
+export type LazyPage<P> = ComponentType<P> & { preload: () => Promise<void> };
+
+const preloaders: (() => Promise<void>)[] = [];
+
+/** Pages built before their module was there, still loading: background preloading waits for them. */
+let opening = 0;
+let afterOpening: (() => void)[] = [];
+
+function whileOpening(load: Promise<void>): Promise<void> {
+  opening += 1;
+  return load.finally(() => {
+    opening -= 1;
+    if (opening > 0) return;
+    const due = afterOpening;
+    afterOpening = [];
+    for (const resume of due) resume();
+  });
+}
+
+const noPageOpening = () => (opening === 0 ? Promise.resolve() : new Promise<void>((resolve) => afterOpening.push(resolve)));
 
 /**
  * Each screen module loads only when its page is first built (or when all are preloaded after
- * start-up); once loaded, the page renders at once, without suspending again.
+ * start-up); once loaded, the page renders at once. A page still loading shows nothing and renders
+ * when its module is there, without suspending: React holds back content that follows a suspense
+ * fallback by up to 300 ms, which a page opened with a tap would wait for.
  */
-export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
   const preload = () =>
@@ -22,14 +44,26 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): 
         throw error;
       },
     ));
-  preloaders.push(() => preload().catch(() => undefined));
 
   function LazyPage(props: P) {
-    // Suspends only until the module is there; a loaded page never suspends again.
-    if (!loaded) throw preload();
+    const [attempt, setAttempt] = useState(0);
+    const ready = loaded !== undefined;
+    useEffect(() => {
+      if (ready) return;
+      let live = true;
+      const renderAgain = () => live && setAttempt((count) => count + 1);
+      // A load that failed is tried again, as a suspended page would be.
+      void whileOpening(preload()).then(renderAgain, renderAgain);
+      return () => {
+        live = false;
+      };
+    }, [ready, attempt]);
+    if (!loaded) return <PageLoading />;
     const Page = loaded;
     return <Page {...props} />;
   }
+  LazyPage.preload = () => preload().catch(() => undefined);
+  preloaders.push(LazyPage.preload);
   return LazyPage;
 }
 
@@ -45,20 +79,31 @@ const whenIdle = () =>
   });
 
 /**
- * Fetches every screen module in the background, so later pages open without a wait. A few at a
- * time, each started in an idle moment: started all at once, the loads and their style sheets make
- * one long task that a tap (or the first screen's own work) waits behind.
+ * Runs the loads of `queue` a few at a time, each started in an idle moment: started all at once,
+ * the loads and their style sheets make one long task that a tap (or a screen's own work) waits
+ * behind. Loads added to `queue` on the way are run too.
  */
-export async function preloadAllPages(): Promise<void> {
-  const queue = [...preloaders];
+async function preloadInLanes(queue: readonly (() => Promise<void>)[]): Promise<void> {
+  let cursor = 0;
   const lane = async () => {
-    for (let next = queue.shift(); next; next = queue.shift()) {
+    for (let next = queue[cursor++]; next; next = queue[cursor++]) {
       await whenIdle();
+      // A page the player opened loads first; other loads would make it wait for their scripts.
+      await noPageOpening();
       await next();
     }
   };
   await Promise.all(Array.from({ length: PRELOAD_LANES }, lane));
 }
+
+/**
+ * Fetches every screen module in the background, so later pages open without a wait. Pages that a
+ * loaded module registers on the way (the games of the game menu) join the queue.
+ */
+export const preloadAllPages = (): Promise<void> => preloadInLanes(preloaders);
+
+/** Fetches the pages a screen leads to ahead of the rest, so that a tap opens them at once. */
+export const preloadPages = (pages: readonly Pick<LazyPage<never>, 'preload'>[]): Promise<void> => preloadInLanes(pages.map((page) => page.preload));
 
 /** Shown while a page's module loads: holders handed to that page stay alive meanwhile. */
 export function PageLoading() {

@@ -5,8 +5,8 @@ import { apiAs, control, DEMO, signedIn } from './support/signed_in';
 let token = '';
 
 /**
- * Lets held time pass only until the element is there: React holds back the first showing of a
- * page whose code just loaded, so the countdown has not started while it waits.
+ * Lets held time pass only until the element is there: a page whose code is still loading is not
+ * shown yet, so the countdown has not started while it waits.
  */
 async function shownWithinHeldTime(page: Page, element: Locator) {
   for (let step = 0; step < 600 && (await element.count()) === 0; step += 1) await page.clock.runFor(1);

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { getParticularPlayerNotifierProvider } from '../../controller/notifiers/get_particular_player_notifier';
 import { readNotifier, useWatch } from '../../controller/notifiers/provider';
+import { preloadPages } from '../../router/lazy_page';
 import { useNavigator } from '../../router/router_view';
 import { useScreenContext } from '../../utils/screen_context';
 import { toast } from '../../utils/toast';
@@ -28,6 +29,9 @@ export default function DorvanMorning({ tag = '', marketId = '', marketName = ''
     void readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel({ context });
     void readNotifier(dorvanMorningNotifierProvider).getPermission();
   }, [context]);
+
+  // The games on the menu are what a tap opens next: their screens load now, ahead of other pages.
+  useEffect(() => void preloadPages(defaultGamelist(starline).map((game) => gameScreens[game.id])), [starline]);
 
   const open = (game: GameRow) => {
     if (game.beforeOpen && openTimePassed(marketId)) {

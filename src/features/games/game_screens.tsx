@@ -1,10 +1,9 @@
-import type { ComponentType } from 'react';
-import { lazyPage } from '../../router/lazy_page';
+import { lazyPage, type LazyPage } from '../../router/lazy_page';
 import type { GameId } from './game_catalogue';
 import type { GameScreenProps } from './widgets/game_frame';
 
 /** The screen each menu tile opens, by game. */
-export const gameScreens: Record<GameId, ComponentType<GameScreenProps>> = {
+export const gameScreens: Record<GameId, LazyPage<GameScreenProps>> = {
   singleDigit: lazyPage<GameScreenProps>(() => import('./single_digit/single_digit_new')),
   singleDigitBulk: lazyPage<GameScreenProps>(() => import('./single_digit_bulk/single_digit_bulk_screen')),
   jodiDigit: lazyPage<GameScreenProps>(() => import('./design2/jodi_digit_design2')),

@@ -45,12 +45,10 @@ export async function heldClock(page: Page): Promise<void> {
 }
 
 /**
- * Lets held time pass only until the element is there. React holds back the first showing of a
- * page whose code just loaded (by 300 ms of its own clock), so that much goes at once and the
- * rest a millisecond at a time: nothing that starts on showing can have run on unseen.
+ * Lets held time pass only until the element is there, a millisecond at a time: nothing that
+ * starts on showing can have run on unseen. A page shows as soon as its code has loaded.
  */
 export async function showsWithinHeldTime(page: Page, element: Locator): Promise<void> {
-  if ((await element.count()) === 0) await page.clock.runFor(290);
   for (let step = 0; step < 500 && (await element.count()) === 0; step += 1) await page.clock.runFor(1);
   await expect(element).toBeVisible();
 }

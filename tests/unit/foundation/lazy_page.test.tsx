@@ -45,4 +45,57 @@ describe('preloadAllPages', () => {
     render(<Last />);
     expect(screen.getByText('page 5')).toBeInTheDocument();
   });
+
+  it('takes in pages a loaded module registers on the way; a page built before its module is there renders once it is', async () => {
+    vi.resetModules();
+    const { lazyPage, preloadAllPages } = await import('../../../src/router/lazy_page');
+    let nested: ReturnType<typeof lazyPage> | undefined;
+    let release!: () => void;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    lazyPage(async () => {
+      // A menu's module registering the pages its tiles open.
+      nested = lazyPage(async () => {
+        await arrived;
+        return { default: () => <p>nested page</p> };
+      });
+      return { default: () => <p>menu</p> };
+    });
+
+    const done = preloadAllPages();
+    await idleMoment();
+    await idleMoment();
+    const Nested = nested!;
+    // No suspense boundary: the page draws nothing while it loads, then itself.
+    render(<Nested />);
+    expect(screen.queryByText('nested page')).toBeNull();
+    release();
+    expect(await screen.findByText('nested page')).toBeInTheDocument();
+    await done;
+  });
+
+  it('holds the background loads back while a page the player opened is still loading', async () => {
+    vi.resetModules();
+    const { lazyPage, preloadAllPages } = await import('../../../src/router/lazy_page');
+    const started: string[] = [];
+    let release!: () => void;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    const Opened = lazyPage(async () => {
+      started.push('opened');
+      await arrived;
+      return { default: () => <p>opened page</p> };
+    });
+    for (const name of ['a', 'b', 'c', 'd', 'e']) lazyPage(async () => (started.push(name), { default: () => <p>{name}</p> }));
+
+    render(<Opened />);
+    const done = preloadAllPages();
+    await idleMoment();
+    await idleMoment();
+    expect(started).toEqual(['opened']);
+    release();
+    expect(await screen.findByText('opened page')).toBeInTheDocument();
+    await idleMoment();
+    await idleMoment();
+    expect(started).toEqual(['opened', 'a', 'b', 'c', 'd', 'e']);
+    await done;
+  });
 });

@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useL10n } from '../../../l10n/use_l10n';
 import { impactHaptic } from '../../../platform/impact_haptic';
+import { useStableCallback } from './stable_callback';
 
 /** One column of the bid list: its header and what a bid shows under it. */
 export type BidColumn<B> = { label: string; cell: (bid: B, index: number) => ReactNode; className?: string };
@@ -11,6 +12,45 @@ export type BidColumn<B> = { label: string; cell: (bid: B, index: number) => Rea
 export const pointsColumn = <B extends { points: string }>(): BidColumn<B> => ({ label: 'Points', cell: (bid) => bid.points, className: 'bid-card-points' });
 
 export const EMPTY_BIDS = 'No numbers selected yet.\nSelect numbers and add points.';
+
+type RowProps<B> = {
+  bid: B;
+  index: number;
+  columns: readonly BidColumn<B>[];
+  className: string;
+  deleteLabel: string;
+  haptics: boolean;
+  onDelete: (index: number) => void;
+};
+
+/**
+ * One bid row. A row draws only its bid and its place, so an add draws the rows it appended and
+ * leaves the others be; a holder that changes a bid replaces the bid object.
+ */
+const BidRow = memo(function BidRow<B>({ bid, index, columns, className, deleteLabel, haptics, onDelete }: RowProps<B>) {
+  return (
+    <div className={className} role="row">
+      {columns.map((column) => (
+        <span key={column.label} role="cell" className={column.className}>
+          {column.cell(bid, index)}
+        </span>
+      ))}
+      <span role="cell">
+        <button
+          type="button"
+          className="bid-card-delete"
+          aria-label={deleteLabel}
+          onClick={() => {
+            if (haptics) void impactHaptic('light');
+            onDelete(index);
+          }}
+        >
+          <IonIcon icon={trashOutline} aria-hidden="true" />
+        </button>
+      </span>
+    </div>
+  );
+}) as <B>(props: RowProps<B>) => ReactNode;
 
 /** The selected bids under a black bar, with a delete control per row and one for all. */
 export function BidCard<B>({
@@ -38,6 +78,7 @@ export function BidCard<B>({
   deleteHeader?: string;
 }) {
   const l10n = useL10n();
+  const deleteAt = useStableCallback(onDelete);
   const row = `bid-card-row cols-${columns.length}`;
   const name = bar ?? 'Selected Numbers';
   return (
@@ -69,26 +110,7 @@ export function BidCard<B>({
           </span>
         </div>
         {bids.map((bid, index) => (
-            <div key={index} className={row} role="row">
-              {columns.map((column) => (
-                <span key={column.label} role="cell" className={column.className}>
-                  {column.cell(bid, index)}
-                </span>
-              ))}
-              <span role="cell">
-                <button
-                  type="button"
-                  className="bid-card-delete"
-                  aria-label={l10n.gameDeleteBid}
-                  onClick={() => {
-                    if (haptics) void impactHaptic('light');
-                    onDelete(index);
-                  }}
-                >
-                  <IonIcon icon={trashOutline} aria-hidden="true" />
-                </button>
-              </span>
-            </div>
+          <BidRow key={index} bid={bid} index={index} columns={columns} className={row} deleteLabel={l10n.gameDeleteBid} haptics={haptics} onDelete={deleteAt} />
         ))}
       </div>
       {bids.length === 0 && emptyText && <p className="bid-card-empty">{emptyText}</p>}

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { getParticularPlayerNotifierProvider } from '../../../controller/notifiers/get_particular_player_notifier';
 import { useWatch } from '../../../controller/notifiers/provider';
 import { useL10n } from '../../../l10n/use_l10n';
@@ -46,8 +46,6 @@ export function GameFrame({
   onFirstBuild?: (context: ScreenContext) => void;
   children: ReactNode;
 }) {
-  const l10n = useL10n();
-  const navigator = useNavigator();
   const context = useScreenContext();
   const player = useWatch(getParticularPlayerNotifierProvider);
   const wallet = player.model?.data?.wallet;
@@ -70,31 +68,11 @@ export function GameFrame({
 
   return (
     <IonPage className="game-frame">
-      <header className="game-title-card">
-        <button
-          type="button"
-          className="game-back"
-          aria-label={l10n.gameBack}
-          onClick={() => {
-            void impactHaptic('light');
-            navigator.pop();
-          }}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="game-title">
-          <MarqueeText text={`${marketName}${row.title}`} />
-        </h1>
-        <WalletChip
-          className="game-wallet"
-          balance={noRecord ? (row.zeroWallet ? '0' : '') : String(wallet)}
-          loading={row.zeroWallet === true && firstReload && noRecord}
-          onTap={() => {
-            void selectionHaptic();
-            navigator.pushNamed('/deposit');
-          }}
-        />
-      </header>
+      <GameTitleCard
+        title={`${marketName}${row.title}`}
+        balance={noRecord ? (row.zeroWallet ? '0' : '') : String(wallet)}
+        loading={row.zeroWallet === true && firstReload && noRecord}
+      />
       <IonContent className="game-content">
         <div className="game-body">
           {row.sessionControl && <OpenCloseComponent marketId={marketId} />}
@@ -109,6 +87,39 @@ export function GameFrame({
     </IonPage>
   );
 }
+
+/** The title card: back control, scrolling title and wallet chip; an add or a tap leaves it be. */
+const GameTitleCard = memo(function GameTitleCard({ title, balance, loading }: { title: string; balance: string; loading: boolean }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  return (
+    <header className="game-title-card">
+      <button
+        type="button"
+        className="game-back"
+        aria-label={l10n.gameBack}
+        onClick={() => {
+          void impactHaptic('light');
+          navigator.pop();
+        }}
+      >
+        <IonIcon icon={arrowBack} aria-hidden="true" />
+      </button>
+      <h1 className="game-title">
+        <MarqueeText text={title} />
+      </h1>
+      <WalletChip
+        className="game-wallet"
+        balance={balance}
+        loading={loading}
+        onTap={() => {
+          void selectionHaptic();
+          navigator.pushNamed('/deposit');
+        }}
+      />
+    </header>
+  );
+});
 
 /** The green add button under a game's entry area. */
 export function AddPointsButton({ onAdd, label = 'ADD POINTS', icon = true, haptics = true }: { onAdd: () => void; label?: string; icon?: boolean; haptics?: boolean }) {

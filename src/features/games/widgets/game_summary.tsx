@@ -1,7 +1,19 @@
 import { IonIcon } from '@ionic/react';
 import { calculatorOutline, listOutline, walletOutline } from 'ionicons/icons';
+import { memo } from 'react';
 
 export type SummaryCell = { label: string; value: number | string | undefined; icon?: string };
+
+/** One cell; it draws again only when its own value changes. */
+const SummaryCellView = memo(function SummaryCellView({ label, value, icon }: SummaryCell) {
+  return (
+    <div className="game-summary-cell">
+      {icon && <IonIcon icon={icon} aria-hidden="true" />}
+      <span className="game-summary-label">{label}</span>
+      <strong className="game-summary-value">{String(value ?? 0)}</strong>
+    </div>
+  );
+});
 
 /** The gold "Game Summary" card; a value not yet known shows "0". */
 export function GameSummary({ cells }: { cells: readonly SummaryCell[] }) {
@@ -10,11 +22,7 @@ export function GameSummary({ cells }: { cells: readonly SummaryCell[] }) {
       <h2>Game Summary</h2>
       <div className="game-summary-cells">
         {cells.map((cell) => (
-          <div key={cell.label} className="game-summary-cell">
-            {cell.icon && <IonIcon icon={cell.icon} aria-hidden="true" />}
-            <span className="game-summary-label">{cell.label}</span>
-            <strong className="game-summary-value">{String(cell.value ?? 0)}</strong>
-          </div>
+          <SummaryCellView key={cell.label} label={cell.label} value={cell.value} icon={cell.icon} />
         ))}
       </div>
     </section>

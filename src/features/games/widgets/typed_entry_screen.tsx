@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, useMemo } from 'react';
 import type { Provider } from '../../../controller/notifiers/provider';
 import { useNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { type ScreenContext, useScreenContext } from '../../../utils/screen_context';
@@ -68,7 +68,7 @@ export function TypedEntryScreen<B extends EntryBid, M extends EntryMode<B>>({
   const context = useScreenContext();
   const haptics = entry.row.haptics !== false;
   const card = entry.row.entry ?? { title: '', hint: '', maxLength: 0 };
-  const columns: BidColumn<B>[] = [{ label: 'Numbers', cell: entry.numberOf }, pointsColumn<B>()];
+  const columns = useMemo<BidColumn<B>[]>(() => [{ label: 'Numbers', cell: entry.numberOf }, pointsColumn<B>()], [entry.numberOf]);
   return (
     <GameFrame
       row={entry.row}

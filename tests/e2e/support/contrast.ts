@@ -95,6 +95,9 @@ function probe(targets: (string | string[])[]): Probe[] {
     const name = Array.isArray(target) ? target.join(' >>> ') : target;
     const element = find(target);
     if (!element) return { target: name, text: '', colours: [], large: false, boxes: [], skip: 'gone' };
+    // axe now and then hands over the root itself while a page changes: it has no text of its own
+    // (its text content is the title and the style sheets), and its box is the whole screen.
+    if (element === document.documentElement) return { target: name, text: '', colours: [], large: false, boxes: [], skip: 'the page itself' };
     const texts = Array.from(element.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
     const painter = (texts[0] as Text | undefined)?.assignedSlot ?? element;
     const style = getComputedStyle(painter);

@@ -58,6 +58,9 @@ export function upiErrorMessage(failure: unknown): string {
   return currentL10n()[UPI_ERROR_MESSAGES[failure instanceof UpiError ? failure.kind : 'unknown']] as string;
 }
 
+/** Whether `playerId` is the player signed in now; nobody is signed in as the empty id. */
+const isSignedIn = (playerId: string): boolean => playerId !== '' && playerId === UserData.userId();
+
 /** What the deposit form pays with: the app tapped, the amount as typed, the screen's settings and stored record. */
 export type DepositPayment = { app: UpiApp; amount: string; settings: GetSettingModel; storedUser: PlayerData | undefined };
 
@@ -158,7 +161,7 @@ export class UpiDepositNotifier extends Notifier<UpiDepositMode> {
     };
     await UnsentDeposits.add(entry);
     // Paid by a player who is not signed in now: kept for that player's next sign-in.
-    if (playerId === '' || playerId !== UserData.userId()) return 'kept';
+    if (!isSignedIn(playerId)) return 'kept';
     this.sending.push(entry);
     return this.inTurn(() =>
       loading.during(currentL10n().loading, async () => {
@@ -213,10 +216,9 @@ export class UpiDepositNotifier extends Notifier<UpiDepositMode> {
 
   /** The signed-in player's stored entries that are not waiting or on their way. */
   private kept(): UnsentDeposit[] {
-    const playerId = UserData.userId();
     const busy = this.sending.map((entry) => JSON.stringify(entry));
     return UnsentDeposits.all().filter((entry) => {
-      if (playerId === '' || entry.playerId !== playerId) return false;
+      if (!isSignedIn(entry.playerId)) return false;
       const at = busy.indexOf(JSON.stringify(entry));
       if (at < 0) return true;
       busy.splice(at, 1);

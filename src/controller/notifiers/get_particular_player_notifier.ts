@@ -21,6 +21,9 @@ export type PlayerRecordLoad = {
 
 /** The owner of the player's record and its balance: the home state, the forms and the money pages load and read it here. */
 export class GetParticularPlayerNotifier extends Notifier<GetParticularPlayerMode> {
+  /** The wallet less a bet placed since, while the stored record is still the one read before the bet. */
+  private betOut?: { stored: string; wallet: number };
+
   async getParticularPlayerModel({ overlay = LOADING_TEXT }: PlayerRecordLoad = {}): Promise<void> {
     const request = () => new ApiService().getParticularUserData();
     try {
@@ -30,6 +33,29 @@ export class GetParticularPlayerNotifier extends Notifier<GetParticularPlayerMod
       log('getParticularPlayerModel', describeError(error));
     }
     this.publish();
+  }
+
+  /** Reads the record anew into the store only: the held reply, and so the wallet chip, stay as they are. */
+  refreshStoredRecord(): Promise<GetParticularPlayerModel | undefined> {
+    return new ApiService().getParticularUserData();
+  }
+
+  /**
+   * After a bet of `points` was taken: the stored record read anew. When that brings no record, the
+   * wallet counts the bet out until the stored record changes.
+   */
+  async refreshAfterBet(points: number): Promise<void> {
+    const before = this.player && this.wallet - points;
+    const fresh = await this.refreshStoredRecord();
+    const read = fresh?.status === 'success' && fresh.data !== undefined;
+    this.betOut = read || before === undefined ? undefined : { stored: storedText(this.player), wallet: before };
+  }
+
+  /** The balance the games count from: the stored record's wallet (0 without one), less a bet its store has not caught up with. */
+  get wallet(): number {
+    const player = this.player;
+    if (this.betOut && this.betOut.stored === storedText(player)) return this.betOut.wallet;
+    return player?.wallet ?? 0;
   }
 
   /** The id of the record held, as requests carry it: the empty text when none is held. */
@@ -45,6 +71,8 @@ export class GetParticularPlayerNotifier extends Notifier<GetParticularPlayerMod
     return UserParticularPlayer.getParticularUserData();
   }
 }
+
+const storedText = (player: PlayerData | undefined): string => JSON.stringify(player ?? null);
 
 export const getParticularPlayerNotifierProvider = keepAliveProvider(
   () => new GetParticularPlayerNotifier(new GetParticularPlayerMode()),

@@ -1,7 +1,5 @@
 import { ApiService } from '../../controller/apiservices/api_service';
 import { describeError } from '../../controller/apiservices/error_mapping';
-import { UserParticularPlayer } from '../../controller/local/user_particular_player';
-import type { PlayerData } from '../../controller/model/get_particular_player_model';
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
 import type { BidObject, PlayGameAllMarketModel } from '../../controller/model/play_game_all_market_model';
 import { submitBidList } from '../../controller/notifiers/bid_submission';
@@ -33,7 +31,6 @@ export type BidBase = { points: string };
 
 /** The state every game shares; a game adds its entry state. */
 export class GameState<B extends BidBase> {
-  player: PlayerData | undefined = UserParticularPlayer.getParticularUserData();
   bids: B[] = [];
   bidCount = 0;
   totalPoints = 0;
@@ -115,19 +112,15 @@ export const digitBid = (scope: SubmitScope, session: Session, digit: string, po
 /** A jodi goes with the close session, its two digits under the two digit keys. */
 export const jodiBid = (scope: SubmitScope, jodi: string, points: string): BidObject => digitKeysBid(scope, 'close', jodi[0], jodi[1], points);
 
-export const walletOf = (player: PlayerData | undefined): number => player?.wallet ?? 0;
-
-/** Reads the player record anew into the store, without the overlay: it serves the game's next visit. */
-export async function refreshStoredPlayer(): Promise<void> {
-  await new ApiService().getParticularUserData();
-}
+/** The wallet every game counts from: the one player record's. */
+export const playerWallet = (): number => readNotifier(getParticularPlayerNotifierProvider).wallet;
 
 /** Count, total and left points from the bids' points; a points text that is not a number stops it before anything changes. */
 export function recountBids<B extends BidBase>(state: GameState<B>): void {
   const total = state.bids.reduce((sum, bid) => sum + parsePoints(bid.points), 0);
   state.totalPoints = total;
   state.bidCount = state.bids.length;
-  state.leftPoints = walletOf(state.player) - total;
+  state.leftPoints = playerWallet() - total;
 }
 
 /** A recount after the list changed; a points text that is not a number leaves the totals and is logged. */
@@ -142,7 +135,7 @@ export function recountOrLog<B extends BidBase>(state: GameState<B>, logName: st
 /** What the bid records of a submit share, read when the submit runs. */
 export function submitScope(tag: string, marketId: string, row: GameRow): SubmitScope {
   return {
-    userId: readNotifier(getParticularPlayerNotifierProvider).state.model?.data?._id ?? '',
+    userId: readNotifier(getParticularPlayerNotifierProvider).playerId,
     tag,
     marketId,
     starline: readNotifier(starlineNotifierProvider).state,
@@ -184,7 +177,7 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
   }
 
   build(): M {
-    this.state.leftPoints = walletOf(this.state.player);
+    this.state.leftPoints = playerWallet();
     return this.state;
   }
 
@@ -280,7 +273,7 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
 
   /** What the wallet leaves for an add: the wallet less the list's total. */
   protected room(): number {
-    return walletOf(this.state.player) - this.state.totalPoints;
+    return playerWallet() - this.state.totalPoints;
   }
 
   /** Totals from the bids' points; a points text that is not a number stops it before anything changes. */
@@ -387,11 +380,8 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
     loading.hide();
     if (context.mounted) await dialogViews().betSuccess(total);
     this.clearConfirmNumberList();
-    const fresh = await new ApiService().getParticularUserData();
-    // The spent points are out of the wallet now: later checks count from the new one, or from
-    // the old one less the bet when the record could not be fetched.
-    const player = this.state.player;
-    this.state.player = fresh?.status === 'success' && fresh.data ? fresh.data : player && { ...player, wallet: walletOf(player) - total };
+    // The spent points are out of the wallet now: later checks count from the new one.
+    await readNotifier(getParticularPlayerNotifierProvider).refreshAfterBet(total);
     this.recount();
   }
 
@@ -417,8 +407,7 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
   /** The player record as the service now has it, and the left points counted from its wallet. */
   private async reloadPlayer(context: ScreenContext): Promise<void> {
     await readNotifier(homeNotifierProvider).getParticularPlayerModel(context);
-    this.state.player = UserParticularPlayer.getParticularUserData();
-    this.state.leftPoints = walletOf(this.state.player);
+    this.state.leftPoints = playerWallet();
   }
 
   /** After the service took the bids, on a mounted screen: the game screen and the menu give way to a new shell. */

@@ -115,6 +115,22 @@ describe('one record', () => {
     expect(readNotifier(getWithdrawalNotifierProvider).state).toMatchObject({ walletBalance: 5000, storedUser: { _id: DEMO.id } });
     expect(readNotifier(editProfileNotifierProvider).state.storedUser).toMatchObject({ mobile: DEMO.mobile });
   });
+
+  it('after a bet the games count from the record read anew, or without one the bet out of the last wallet until the store changes; the wallet chip keeps the held reply', async () => {
+    const owner = readNotifier(getParticularPlayerNotifierProvider);
+    await owner.getParticularPlayerModel();
+    await standin.control('wallet', { mobile: DEMO.mobile, wallet: 4700 });
+    await owner.refreshAfterBet(300);
+    expect([owner.wallet, owner.state.model?.data?.wallet]).toEqual([4700, 5000]);
+
+    await canned(standin, { method: 'GET', path: `app/users/get/${DEMO.id}`, status: 200, body: { status: 'failure' } });
+    await owner.refreshAfterBet(200);
+    expect(owner.wallet).toBe(4500);
+
+    await standin.control('wallet', { mobile: DEMO.mobile, wallet: 4650 });
+    await owner.refreshStoredRecord();
+    expect([owner.wallet, owner.player?.wallet, owner.state.model?.data?.wallet]).toEqual([4650, 4650, 5000]);
+  });
 });
 
 describe('the profile save', () => {

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JodiBulkMode, JodiBulkNotifier } from '../../../src/features/games/jodi_bulk/jodi_bulk_notifier';
 import { toastStore } from '../../../src/utils/toast';
+import { storeWallet } from './stored_wallet';
 
 const context = { mounted: true };
 const toasts = () => toastStore.getState().items.map((t) => t.message);
 
 function holder(wallet: number | undefined) {
   const state = new JodiBulkMode();
-  state.player = wallet === undefined ? undefined : { wallet };
+  storeWallet(wallet);
   const game = new JodiBulkNotifier(state);
   const add = (points: string, jodi: string) => {
     state.pointsController.text = points;

@@ -6,6 +6,7 @@ import { MotorGameNotifier, motorList, motorPannas, type MotorGame } from '../..
 import { doublePannaList, singlePannaList } from '../../../src/features/games/number_tables';
 import { suggestionsFor } from '../../../src/features/games/suggestions';
 import { toastStore } from '../../../src/utils/toast';
+import { storeWallet } from './stored_wallet';
 
 const context = { mounted: true };
 const toasts = () => toastStore.getState().items.map((t) => t.message);
@@ -21,7 +22,7 @@ afterEach(() => vi.restoreAllMocks());
 async function add(game: MotorGame, motor: string, points: string, wallet = 5000) {
   const notifier = new MotorGameNotifier(game);
   notifier.state.leftPoints = wallet;
-  notifier.state.player = { wallet };
+  storeWallet(wallet);
   notifier.state.motorController.text = motor;
   notifier.state.pointsController.text = points;
   const snack = vi.fn();

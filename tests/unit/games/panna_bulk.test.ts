@@ -6,13 +6,14 @@ import { pannaBulkMembers, type PannaBulkId } from '../../../src/features/games/
 import { PannaBulkMode, PannaBulkNotifier } from '../../../src/features/games/panna_bulk/panna_bulk_notifier';
 import { starlineNotifierProvider } from '../../../src/features/starline/starline_notifier';
 import { toastStore } from '../../../src/utils/toast';
+import { storeWallet } from './stored_wallet';
 
 const context = { mounted: true };
 const toasts = () => toastStore.getState().items.map((t) => t.message);
 
 function holder(id: PannaBulkId, wallet: number, points: string) {
   const state = new PannaBulkMode();
-  state.player = { wallet };
+  storeWallet(wallet);
   const game = new PannaBulkNotifier(id, state);
   game.build();
   state.pointsController.text = points;

@@ -5,6 +5,7 @@ import { HalfSangamMode, HalfSangamNotifier } from '../../../src/features/games/
 import { sangamPannaList } from '../../../src/features/games/sangam';
 import { suggestionsFor } from '../../../src/features/games/suggestions';
 import { toastStore } from '../../../src/utils/toast';
+import { storeWallet } from './stored_wallet';
 
 const context = { mounted: true };
 const toasts = () => toastStore.getState().items.map((t) => t.message);
@@ -33,7 +34,7 @@ describe('the sangam panna table', () => {
 
 function fullSangam(open: string, close: string, points: string, wallet = 5000) {
   const notifier = new FullSangamNotifier(new FullSangamMode());
-  notifier.state.player = { wallet };
+  storeWallet(wallet);
   notifier.build();
   notifier.state.openPannaController.text = open;
   notifier.state.closePannaController.text = close;
@@ -77,7 +78,7 @@ describe('the full sangam add', () => {
 
 function halfSangam(digit: string, panna: string, points = '50') {
   const notifier = new HalfSangamNotifier(new HalfSangamMode());
-  notifier.state.player = { wallet: 5000 };
+  storeWallet(5000);
   notifier.build();
   const type = (d: string, p: string, pts: string) => {
     notifier.state.digitController.text = d;

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { getParticularPlayerNotifierProvider } from '../../../src/controller/notifiers/get_particular_player_notifier';
 import { readNotifier } from '../../../src/controller/notifiers/provider';
 import DoublePannaDesign2 from '../../../src/features/games/design2/double_panna_design2';
 import DPMotor from '../../../src/features/games/design2/dp_motor';
@@ -13,7 +14,6 @@ import { doublePannaNotifierProvider } from '../../../src/features/games/double_
 import type { GameScreenProps } from '../../../src/features/games/widgets/game_frame';
 import { jodiDigitNotifierProvider } from '../../../src/features/games/jodi_digit/jodi_digit_notifier';
 import { singlePannaNotifierProvider } from '../../../src/features/games/single_panna/single_panna_notifier';
-import type { AnkGameNotifier } from '../../../src/features/games/sp_dp_tp/ank_game';
 import { dpNotifierProvider } from '../../../src/features/games/sp_dp_tp/dp_motor_notifier';
 import { spNotifierProvider } from '../../../src/features/games/sp_dp_tp/sp_motor_notifier';
 import { tpNotifierProvider } from '../../../src/features/games/sp_dp_tp/tp_motor_notifier';
@@ -22,6 +22,7 @@ import { starlineNotifierProvider } from '../../../src/features/starline/starlin
 import { canned, requests } from '../../integration/api/harness';
 import { stackKinds } from '../helpers/render_app';
 import { bets, gameHarness, MARKET, openGame, rows, session, summary, toasts } from './game_harness';
+import { storeWallet } from './stored_wallet';
 
 vi.mock('../../../src/config', async () => (await import('../../integration/api/harness')).configMock);
 vi.mock('../../../src/platform/key_value_store', async () => (await import('../../integration/api/harness')).keyValueStoreMock);
@@ -153,7 +154,8 @@ describe('the typed-entry holders', () => {
     await enter('100', '50');
     await userEvent.click(screen.getByRole('button', { name: 'CONFIRM' }));
     await waitFor(() => expect(stackKinds()).toEqual(['route:/start', 'route:/homeScreen']));
-    expect(readNotifier(doublePannaNotifierProvider).state).toMatchObject({ bids: [], leftPoints: 4950, player: { wallet: 4950 } });
+    expect(readNotifier(doublePannaNotifierProvider).state).toMatchObject({ bids: [], leftPoints: 4950 });
+    expect(readNotifier(getParticularPlayerNotifierProvider).player).toMatchObject({ wallet: 4950 });
   });
 });
 
@@ -211,8 +213,7 @@ describe('the SP, DP and TP games', () => {
     await open(which, 5000);
     await enter('9', '10');
     expect(rows()).toHaveLength(which === 'sp' ? 12 : 9);
-    const holder = readNotifier<AnkGameNotifier>(which === 'sp' ? spNotifierProvider : dpNotifierProvider);
-    holder.state.player = { ...holder.state.player, wallet };
+    storeWallet(wallet);
     if (ank) await userEvent.type(numberField(), ank);
     await enter('', points);
     expect(toasts()).toEqual(message ? [message] : []);

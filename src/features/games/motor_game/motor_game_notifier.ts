@@ -1,6 +1,4 @@
-import { ApiService } from '../../../controller/apiservices/api_service';
 import { describeError } from '../../../controller/apiservices/error_mapping';
-import { UserParticularPlayer } from '../../../controller/local/user_particular_player';
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
 import { getParticularPlayerNotifierProvider } from '../../../controller/notifiers/get_particular_player_notifier';
 import { keepAliveProvider, readNotifier, type Provider } from '../../../controller/notifiers/provider';
@@ -11,7 +9,7 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { toast } from '../../../utils/toast';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow, type GameRow } from '../game_catalogue';
-import { type AddOutcome, GameState, GameNotifier, NO_BIDS, recountOrLog, type SubmitScope } from '../game_notifier';
+import { type AddOutcome, GameState, GameNotifier, NO_BIDS, type SubmitScope } from '../game_notifier';
 import { parsePoints } from '../points';
 import { climb, oneBid, rungs } from '../points_ladder';
 
@@ -155,32 +153,23 @@ export class MotorGameNotifier extends GameNotifier<SelectedSpMotorModel, MotorG
     return true;
   }
 
-  /** The stored record read anew, and what its wallet leaves after the pending bids. */
-  private rereadPlayer(): void {
-    this.state.player = UserParticularPlayer.getParticularUserData();
-    recountOrLog(this.state, this.logName);
-    this.publish();
-  }
-
   /** Reloads the player record and takes the pending bids off its fresh wallet. */
   async refreshWalletData(context: ScreenContext): Promise<void> {
     loading.show(UPDATING_WALLET);
     try {
-      await new ApiService().getParticularUserData();
-      this.rereadPlayer();
+      await readNotifier(getParticularPlayerNotifierProvider).refreshStoredRecord();
     } catch (error) {
       log('refreshWalletDataError', describeError(error));
       toast('Failed to update wallet balance.', { context });
-      recountOrLog(this.state, this.logName);
     } finally {
-      this.publish();
+      this.recount();
       loading.hide();
     }
   }
 
   protected override async onSuccess(context: ScreenContext): Promise<void> {
     await readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel({ context });
-    this.rereadPlayer();
+    this.recount();
     await super.onSuccess(context);
   }
 }

@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../../utils/screen_context';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow } from '../game_catalogue';
-import { type AddOutcome, type AddSteps, digitBid, GameNotifier, GameState, type SubmitScope, walletOf } from '../game_notifier';
+import { type AddOutcome, type AddSteps, digitBid, GameNotifier, GameState, playerWallet, type SubmitScope } from '../game_notifier';
 import { evenDigitList, oddDigitList } from '../number_tables';
 import { gameProvider } from '../open_time_clearing';
 import { isBlank, parsePoints, PointsError } from '../points';
@@ -61,7 +61,7 @@ export class OddEvenNotifier extends GameNotifier<SelectedOddEvenModel, OddEvenM
     if (points === undefined) return { refuse: WHOLE.test(typed) ? VALID_NUMBER : undefined, clearEntry: false };
     const digits = DIGITS[this.state.selectedType];
     // The add replaces the list, so it counts against the whole wallet.
-    const stake = oneBid(points, walletOf(this.state.player), this.state.settings, digits.length);
+    const stake = oneBid(points, playerWallet(), this.state.settings, digits.length);
     const refusal = climb([rungs.zero(WALLET_SHORT), rungs.wallet(WALLET_SHORT)], stake);
     return refusal ?? { bids: digits.map((digit) => ({ points: String(points), digit, session: 'open' })) };
   }
@@ -69,7 +69,7 @@ export class OddEvenNotifier extends GameNotifier<SelectedOddEvenModel, OddEvenM
   /** The noted bids, for the session chosen once the settings are in. */
   protected checkAdd(_target: string, noted: SelectedOddEvenModel[]): AddOutcome<SelectedOddEvenModel> {
     const points = Number(noted[0]?.points ?? 0);
-    const refusal = climb([rungs.belowMinimum(false)], oneBid(points, walletOf(this.state.player), this.state.settings));
+    const refusal = climb([rungs.belowMinimum(false)], oneBid(points, playerWallet(), this.state.settings));
     const session = currentSession();
     return refusal ?? { bids: noted.map((bid) => ({ ...bid, session })) };
   }

@@ -8,7 +8,7 @@ import { toast } from '../../../utils/toast';
 import { bulkPointsOrZero } from '../bulk_points';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow, type GameRow } from '../game_catalogue';
-import { type AddOutcome, GameNotifier, GameState, INSTANT_ADD, orderedBid, pannaBid, type SubmitScope, walletOf } from '../game_notifier';
+import { type AddOutcome, GameNotifier, GameState, INSTANT_ADD, orderedBid, pannaBid, playerWallet, type SubmitScope } from '../game_notifier';
 import { pannasOfAnk } from '../number_tables';
 import { gameProvider } from '../open_time_clearing';
 import { isBlank, parsePoints } from '../points';
@@ -69,7 +69,7 @@ export class PannaBulkNotifier extends GameNotifier<SelectedPannaBulkModel, Pann
     const ladder = [
       rungs.when(isBlank(typed), M.noPoints),
       rungs.zero(M.invalid),
-      rungs.when(points > walletOf(this.state.player), M.wallet),
+      rungs.when(points > playerWallet(), M.wallet),
       rungs.when(pannas.length === 0, M.noPannas),
       rungs.wallet(M.walletAll),
     ];

@@ -1,5 +1,3 @@
-import type { PlayerData } from '../../../controller/model/get_particular_player_model';
-import { UserParticularPlayer } from '../../../controller/local/user_particular_player';
 import { autoDisposeProvider, Notifier } from '../../../controller/notifiers/provider';
 import type { ScreenContext } from '../../../utils/screen_context';
 import { clearsAtOpenTime } from '../open_time_clearing';
@@ -7,7 +5,6 @@ import { parsePoints } from '../points';
 import type { SelectedSinglePannaModel } from './ank_game';
 
 export class SPDPTPMode {
-  player: PlayerData | undefined = UserParticularPlayer.getParticularUserData();
   bids: SelectedSinglePannaModel[] = [];
   totalPoints = 0;
 }

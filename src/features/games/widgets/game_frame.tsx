@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { getParticularPlayerNotifierProvider } from '../../../controller/notifiers/get_particular_player_notifier';
-import { useWatch } from '../../../controller/notifiers/provider';
+import { readNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { useL10n } from '../../../l10n/use_l10n';
 import { impactHaptic } from '../../../platform/impact_haptic';
 import { selectionHaptic } from '../../../platform/selection_haptic';
@@ -10,7 +10,6 @@ import { useNavigator } from '../../../router/router_view';
 import { useScreenContext, type ScreenContext } from '../../../utils/screen_context';
 import { WalletChip } from '../../reusubility_widget/wallet_chip';
 import type { GameRow } from '../game_catalogue';
-import { refreshStoredPlayer } from '../game_notifier';
 import { isStopGameExecution } from '../market_guard';
 import { reloadPlayerRecord } from '../reload_player_record';
 import { OpenCloseComponent } from '../open_close_component';
@@ -54,7 +53,7 @@ export function GameFrame({
 
   useEffect(() => {
     if (onFirstBuild) onFirstBuild(context);
-    else if (row.refreshesStoredRecord) void refreshStoredPlayer();
+    else if (row.refreshesStoredRecord) void readNotifier(getParticularPlayerNotifierProvider).refreshStoredRecord();
     else void reloadPlayerRecord(context).finally(() => setFirstReload(false));
     // once, when the screen is first built
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -167,6 +167,8 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
   /** Told when the submit fails on an error of its own; nothing is told when unset. */
   protected readonly errorMessage: string | undefined = undefined;
   protected readonly confirmForm: ConfirmForm = 'card';
+  /** Told for a removal from an empty list, where the game refuses one. */
+  protected readonly emptyRemovalMessage: string | undefined = undefined;
 
   private readonly adding = new InFlightGuard();
   private readonly submitting = new InFlightGuard();
@@ -282,14 +284,23 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
     this.publish();
   }
 
-  removePoints(_context: ScreenContext, key: K): void {
+  removePoints(context: ScreenContext, key: K): void {
+    if (this.refusedEmpty(context)) return;
     this.state.bids.splice(key as number, 1);
     this.recount();
   }
 
-  deleteAll(_context?: ScreenContext): void {
+  deleteAll(context?: ScreenContext): void {
+    if (this.refusedEmpty(context)) return;
     this.state.bids.length = 0;
     this.recount();
+  }
+
+  private refusedEmpty(context?: ScreenContext): boolean {
+    if (this.emptyRemovalMessage === undefined || this.state.bids.length > 0) return false;
+    toast(this.emptyRemovalMessage, { context });
+    this.publish();
+    return true;
   }
 
   clearSelectedNumberList(): void {

@@ -49,3 +49,12 @@ export const triplePannaList: readonly string[] = ['000', '666', '111', '777', '
 export function pannasOfAnk(table: readonly string[], ank: string): string[] {
   return table.filter((panna) => ankOf(panna) === ank);
 }
+
+/** Every panna of the table, in table order, whose digits all occur in the motor; other characters match nothing. */
+export function motorPannas(table: readonly string[], motor: string): string[] {
+  const digits = new Set(motor);
+  return table.filter((panna) => [...panna].every((digit) => digits.has(digit)));
+}
+
+/** The motor field's suggestions. */
+export const motorList: readonly string[] = ['12345', '123456', '1234567', '12345678', '123456789', '1234567890'];

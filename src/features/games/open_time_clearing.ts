@@ -1,4 +1,4 @@
-import { autoDisposeProvider, type Notifier, type Provider } from '../../controller/notifiers/provider';
+import { autoDisposeProvider, keepAliveProvider, type Notifier, type Provider } from '../../controller/notifiers/provider';
 import type { ScreenContext } from '../../utils/screen_context';
 import { gameCatalogue, type GameId } from './game_catalogue';
 
@@ -13,6 +13,23 @@ export function gameProvider<N extends Clearable>(id: GameId, create: () => N): 
   const provider = autoDisposeProvider(create);
   if (gameCatalogue.some((row) => row.id === id && row.clearsAtOpenTime)) games.set(id, provider);
   return provider;
+}
+
+/**
+ * The provider of a game's holder on one market. The holder lives on when its screen closes, so the
+ * pending bids wait for the player's return; another market has its own, and the session's end
+ * forgets them all.
+ */
+export function perMarketProvider<N extends Notifier<unknown>>(create: () => N): (marketId: string) => Provider<N> {
+  const providers = new Map<string, Provider<N>>();
+  return (marketId) => {
+    let provider = providers.get(marketId);
+    if (!provider) {
+      provider = keepAliveProvider(create);
+      providers.set(marketId, provider);
+    }
+    return provider;
+  };
 }
 
 /** A bid list that no game screen owns and that lapses with the games' at the open time. */

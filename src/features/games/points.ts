@@ -20,5 +20,14 @@ export function parsePoints(text: string): number {
   return value === 0 ? 0 : value;
 }
 
+/** Lenient: an empty text or one that is not a whole number reads as 0. */
+export function pointsOrZero(text: string): number {
+  try {
+    return parsePoints(text);
+  } catch {
+    return 0;
+  }
+}
+
 /** A field that holds only blanks counts as empty. */
 export const isBlank = (text: string): boolean => text.trim() === '';

@@ -1,7 +1,7 @@
 import { describeError } from '../../../controller/apiservices/error_mapping';
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
 import { getParticularPlayerNotifierProvider } from '../../../controller/notifiers/get_particular_player_notifier';
-import { keepAliveProvider, readNotifier, type Provider } from '../../../controller/notifiers/provider';
+import { readNotifier } from '../../../controller/notifiers/provider';
 import { loading } from '../../../utils/loading';
 import { log } from '../../../utils/log';
 import type { ScreenContext } from '../../../utils/screen_context';
@@ -9,31 +9,16 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { toast } from '../../../utils/toast';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow, type GameRow } from '../game_catalogue';
-import { type AddOutcome, GameState, GameNotifier, NO_BIDS, type SubmitScope } from '../game_notifier';
-import { parsePoints } from '../points';
+import { type AddOutcome, GameState, GameNotifier, NO_BIDS, orderedBid, PANNA_FIRST_KEYS, pannaBid, type SubmitScope } from '../game_notifier';
+import { motorPannas } from '../number_tables';
+import { perMarketProvider } from '../open_time_clearing';
+import { pointsOrZero } from '../points';
 import { climb, oneBid, rungs } from '../points_ladder';
 
 export type MotorGame = 'spMotor' | 'dpMotor';
 
-/** What tells the two motor games apart. */
-type MotorRule = { label: string; logName: string };
-
-export const MOTOR_RULES: Readonly<Record<MotorGame, MotorRule>> = {
-  spMotor: { label: 'SP Motor', logName: 'spMotorGame' },
-  dpMotor: { label: 'DP Motor', logName: 'dpMotorGame' },
-};
-
-/** The motor field's suggestions. */
-export const motorList: readonly string[] = ['12345', '123456', '1234567', '12345678', '123456789', '1234567890'];
-
 export const NO_PANNA = 'No qualifying panna found for the entered motor digits.';
 export const UPDATING_WALLET = 'Updating wallet...';
-
-/** Every panna of the table, in table order, whose digits all occur in the motor; other characters match nothing. */
-export function motorPannas(table: readonly string[], motor: string): string[] {
-  const digits = new Set(motor);
-  return table.filter((panna) => [...panna].every((digit) => digits.has(digit)));
-}
 
 export type SelectedSpMotorModel = { points: string; panna: string; session: Session };
 
@@ -57,7 +42,7 @@ export type SnackContext = ScreenContext & { snack?: (text: string) => void };
 export class MotorGameNotifier extends GameNotifier<SelectedSpMotorModel, MotorGameState> {
   protected readonly row: GameRow;
   protected readonly logName: string;
-  readonly rule: MotorRule;
+  protected override readonly emptyRemovalMessage = NO_BIDS;
 
   constructor(
     readonly game: MotorGame,
@@ -65,8 +50,7 @@ export class MotorGameNotifier extends GameNotifier<SelectedSpMotorModel, MotorG
   ) {
     super(state);
     this.row = gameRow(game);
-    this.rule = MOTOR_RULES[game];
-    this.logName = this.rule.logName;
+    this.logName = `${game}Game`;
   }
 
   override publish(): void {
@@ -75,29 +59,18 @@ export class MotorGameNotifier extends GameNotifier<SelectedSpMotorModel, MotorG
   }
 
   protected checkAdd(): AddOutcome<SelectedSpMotorModel> {
-    const motor = this.state.motorController.text;
-    const points = this.state.pointsController.text;
-    let value = 0;
-    try {
-      value = parsePoints(points);
-    } catch {
-      // refused below, as for 0
-    }
-    const pannas = motorPannas(this.row.table ?? [], motor);
-    const refusal = climb(
-      [
-        rungs.when(motor === '', `Please enter ${this.rule.label} digits.`),
-        rungs.when(points === '', 'Please enter points.'),
-        rungs.zero('Invalid points entered.'),
-        rungs.limits(false),
-        rungs.when(pannas.length === 0, NO_PANNA),
-        rungs.wallet(({ cost }) => `Wallet Amount is Low for the selected bids. Required: ${cost}`),
-      ],
-      oneBid(value, this.state.leftPoints, this.state.settings, pannas.length),
-    );
-    if (refusal) return refusal;
+    const { motorController: motor, pointsController: points } = this.state;
+    const pannas = motorPannas(this.row.table ?? [], motor.text);
+    const ladder = [
+      rungs.when(motor.text === '', `Please enter ${this.row.text} digits.`),
+      rungs.when(points.text === '', 'Please enter points.'),
+      rungs.zero('Invalid points entered.'),
+      rungs.limits(false),
+      rungs.when(pannas.length === 0, NO_PANNA),
+      rungs.wallet(({ cost }) => `Wallet Amount is Low for the selected bids. Required: ${cost}`),
+    ];
     const session = currentSession();
-    return { bids: pannas.map((panna) => ({ points, panna, session })) };
+    return climb(ladder, oneBid(pointsOrZero(points.text), this.state.leftPoints, this.state.settings, pannas.length)) ?? { bids: pannas.map((panna) => ({ points: points.text, panna, session })) };
   }
 
   protected override clearEntry(): void {
@@ -121,39 +94,10 @@ export class MotorGameNotifier extends GameNotifier<SelectedSpMotorModel, MotorG
   }
 
   protected bidRecord(bid: SelectedSpMotorModel, scope: SubmitScope): BidObject {
-    const session = bid.session.toLowerCase();
-    return {
-      user_id: scope.userId,
-      session,
-      tag: scope.tag,
-      open_panna: session === 'open' ? bid.panna : '-',
-      close_panna: session === 'close' ? bid.panna : '-',
-      open_digit: '-',
-      close_digit: '-',
-      points: parsePoints(bid.points),
-      game_mode: scope.gameMode,
-      market_id: scope.marketId,
-    };
+    return orderedBid(pannaBid(scope, bid.session, bid.panna, bid.points), PANNA_FIRST_KEYS);
   }
 
-  override removePoints(context: ScreenContext, index: number): void {
-    if (this.refuseEmpty(context)) return;
-    super.removePoints(context, index);
-  }
-
-  override deleteAll(context?: ScreenContext): void {
-    if (this.refuseEmpty(context)) return;
-    super.deleteAll(context);
-  }
-
-  private refuseEmpty(context?: ScreenContext): boolean {
-    if (this.state.bids.length > 0) return false;
-    toast(NO_BIDS, { context });
-    this.publish();
-    return true;
-  }
-
-  /** Reloads the player record and takes the pending bids off its fresh wallet. */
+  /** Reloads the stored player record and takes the pending bids off its fresh wallet. */
   async refreshWalletData(context: ScreenContext): Promise<void> {
     loading.show(UPDATING_WALLET);
     try {
@@ -191,26 +135,5 @@ export class DpMotorGameNotifier extends MotorGameNotifier {
   }
 }
 
-const HOLDERS: Readonly<Record<MotorGame, () => MotorGameNotifier>> = {
-  spMotor: () => new SpMotorGameNotifier(),
-  dpMotor: () => new DpMotorGameNotifier(),
-};
-
-const providers = new Map<string, Provider<MotorGameNotifier>>();
-
-/**
- * The holder of one motor game on one market. It lives on when its screen closes, so the pending bids
- * wait for the player's return; another market has its own, and the session's end forgets them all.
- */
-export function motorGameNotifierProvider(game: MotorGame, marketId: string): Provider<MotorGameNotifier> {
-  const key = `${game}:${marketId}`;
-  let provider = providers.get(key);
-  if (!provider) {
-    provider = keepAliveProvider(HOLDERS[game]);
-    providers.set(key, provider);
-  }
-  return provider;
-}
-
-export const spMotorGameNotifierProvider = (marketId: string): Provider<MotorGameNotifier> => motorGameNotifierProvider('spMotor', marketId);
-export const dpMotorGameNotifierProvider = (marketId: string): Provider<MotorGameNotifier> => motorGameNotifierProvider('dpMotor', marketId);
+export const spMotorGameNotifierProvider = perMarketProvider(() => new SpMotorGameNotifier());
+export const dpMotorGameNotifierProvider = perMarketProvider(() => new DpMotorGameNotifier());

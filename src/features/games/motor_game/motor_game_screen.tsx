@@ -11,7 +11,8 @@ import { BidCard, type BidColumn } from '../widgets/bid_card';
 import { AddPointsButton, GameFrame, type GameScreenProps } from '../widgets/game_frame';
 import { GameSummary } from '../widgets/game_summary';
 import { SuggestionField } from '../widgets/suggestion_field';
-import { dpMotorGameNotifierProvider, type MotorGameNotifier, motorList, type SelectedSpMotorModel, type SnackContext, spMotorGameNotifierProvider } from './motor_game_notifier';
+import { motorList } from '../number_tables';
+import { dpMotorGameNotifierProvider, type MotorGameNotifier, type SelectedSpMotorModel, type SnackContext, spMotorGameNotifierProvider } from './motor_game_notifier';
 
 const SNACK_MS = 4000;
 
@@ -38,7 +39,7 @@ function MotorGameScreen({ holder, tag = '', marketId = '', marketName = '' }: G
   const mode = useWatch(provider);
   const notifier = useNotifier(provider);
   const row = gameRow(notifier.game);
-  const label = notifier.rule.label;
+  const label = row.text;
   const screen = useScreenContext();
   const { show: showSnack, view: snackView } = useSnackBar();
   const context: SnackContext = useMemo(

@@ -4,7 +4,7 @@ import { sessionAtSubmit } from '../dorvan_morning_notifier';
 import type { GameRow } from '../game_catalogue';
 import { type AddOutcome, GameState, GameNotifier, NO_BIDS, pannaBid, type SubmitScope } from '../game_notifier';
 import { pannasOfAnk } from '../number_tables';
-import { isBlank, parsePoints } from '../points';
+import { isBlank, parsePoints, pointsOrZero } from '../points';
 import { climb, oneBid, pointsLadder, rungs } from '../points_ladder';
 // The clearing's holder of this family registers itself as the games load.
 import './sp_dp_tp_notifier';
@@ -25,15 +25,6 @@ export class AnkGameMode extends GameState<SelectedSinglePannaModel> {
   constructor(row: GameRow) {
     super();
     this.pannaList = [...(row.table ?? [])];
-  }
-}
-
-/** Lenient: an empty text or one that is not a whole number reads as 0. */
-function pointsOrZero(text: string): number {
-  try {
-    return parsePoints(text);
-  } catch {
-    return 0;
   }
 }
 

@@ -1,11 +1,10 @@
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { gameRow } from '../game_catalogue';
-import { type AddOutcome, GameState, GameNotifier, NO_BIDS, orderedBid, type SubmitScope } from '../game_notifier';
+import { type AddOutcome, NO_BIDS, type SubmitScope } from '../game_notifier';
 import { singleDigitList } from '../number_tables';
-import { parsePoints } from '../points';
-import { isSangamPanna, refusePoints, sangamPannaList } from '../sangam';
 import { gameProvider } from '../open_time_clearing';
+import { isSangamPanna, sangamBid, SangamMode, SangamNotifier } from '../sangam';
 
 export type HalfSangamBid = { points: string; digit: string; panna: string };
 
@@ -21,17 +20,15 @@ export const GAME_TYPES = [
   { label: 'Close Digit, Open Panna', openDigitClosePanna: false },
 ] as const;
 
-export class HalfSangamMode extends GameState<HalfSangamBid> {
+export class HalfSangamMode extends SangamMode<HalfSangamBid> {
   openDigitClosePanna = true;
-  digitController = new TextEditingController();
-  pannaController = new TextEditingController();
-  pointsController = new TextEditingController();
+  readonly digitController = new TextEditingController();
+  readonly pannaController = new TextEditingController();
   readonly digitTable = singleDigitList;
-  readonly sangamPannaList = sangamPannaList;
 }
 
 /** Bids on a digit of one session with a panna of the other; the game type at the submit decides which. */
-export class HalfSangamNotifier extends GameNotifier<HalfSangamBid, HalfSangamMode> {
+export class HalfSangamNotifier extends SangamNotifier<HalfSangamBid, HalfSangamMode> {
   protected readonly logName = 'half-sangam';
   protected readonly row = gameRow('halfSangam');
 
@@ -40,41 +37,21 @@ export class HalfSangamNotifier extends GameNotifier<HalfSangamBid, HalfSangamMo
     this.publish();
   }
 
-  protected checkAdd(): AddOutcome<HalfSangamBid> {
-    const { digitController, pannaController, pointsController } = this.state;
-    const points = refusePoints(pointsController.text, this.state);
-    if (points) return points;
-    if (!isSangamPanna(pannaController.text)) return { refuse: `${halfSangamLabels(this.state.openDigitClosePanna).panna} number is invalid.`, clearEntry: false };
+  protected fields() {
+    return [this.state.digitController, this.state.pannaController, this.state.pointsController];
+  }
+
+  protected checkNumbers(points: string): AddOutcome<HalfSangamBid> {
+    const [digit, panna] = [this.state.digitController.text, this.state.pannaController.text];
+    if (!isSangamPanna(panna)) return { refuse: `${halfSangamLabels(this.state.openDigitClosePanna).panna} number is invalid.`, clearEntry: false };
     // Only a digit can stand beside a panna.
-    if (!singleDigitList.includes(digitController.text)) return { refuse: NO_BIDS, clearEntry: true };
-    return { bids: [{ points: pointsController.text, digit: digitController.text, panna: pannaController.text }] };
-  }
-
-  protected override clearEntry(): void {
-    this.clearAddNumberList();
-  }
-
-  /** Empties the three entry fields. */
-  clearAddNumberList(): void {
-    this.state.digitController.text = '';
-    this.state.pannaController.text = '';
-    this.state.pointsController.text = '';
+    if (!singleDigitList.includes(digit)) return { refuse: NO_BIDS, clearEntry: true };
+    return { bids: [{ points, digit, panna }] };
   }
 
   protected bidRecord(bid: HalfSangamBid, scope: SubmitScope): BidObject {
-    const open = this.state.openDigitClosePanna;
-    return orderedBid({
-      user_id: scope.userId,
-      session: 'close',
-      tag: scope.tag,
-      open_digit: open ? bid.digit : '-',
-      close_digit: open ? '-' : bid.digit,
-      open_panna: open ? '-' : bid.panna,
-      close_panna: open ? bid.panna : '-',
-      points: parsePoints(bid.points),
-      game_mode: scope.gameMode,
-      market_id: scope.marketId,
-    });
+    const numbers = this.state.openDigitClosePanna ? { open_digit: bid.digit, close_panna: bid.panna } : { close_digit: bid.digit, open_panna: bid.panna };
+    return sangamBid(scope, numbers, bid.points);
   }
 }
 

@@ -52,11 +52,13 @@ export type AddSteps = {
   overlay: boolean;
   /** The settings fetched anew before the checks that need them. */
   settings: boolean;
+  /** The add's bids take the place of the list instead of joining it. */
+  replaces?: boolean;
 };
 
-/** Guarded, under the overlay, with fresh settings. */
+/** Guarded, under the overlay, with fresh settings, appended. */
 export const FULL_ADD: AddSteps = { guard: true, overlay: true, settings: true };
-/** Checks on what is held only, done at once. */
+/** Checks on what is held only, done at once, appended. */
 export const INSTANT_ADD: AddSteps = { guard: false, overlay: false, settings: false };
 
 /** What every bid record of one submit shares. */
@@ -256,9 +258,10 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
     this.refused();
   }
 
-  /** Puts an add's bids on the list: appended, unless the game says otherwise. */
+  /** Puts an add's bids on the list, appended or in its place as the add's steps say, unless the game has its own rule. */
   protected placeBids(bids: B[]): void {
-    this.state.bids.push(...bids);
+    if (this.addSteps.replaces) this.state.bids = bids;
+    else this.state.bids.push(...bids);
   }
 
   /** After a refused add. */

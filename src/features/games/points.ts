@@ -8,13 +8,16 @@ export class PointsError extends Error {
 
 const WHOLE = /^\s*[+-]?\d+\s*$/;
 
+/** Written as a whole number, whether or not it is small enough to count with. */
+export const looksWhole = (text: string): boolean => WHOLE.test(text);
+
 /**
  * Points typed as text, read as a whole number: an optional sign and decimal digits, blanks around
  * them ignored. Fractions, exponents, hex, inner blanks, the empty text and values beyond the safe
  * integer range are not numbers.
  */
 export function parsePoints(text: string): number {
-  if (!WHOLE.test(text)) throw new PointsError(text);
+  if (!looksWhole(text)) throw new PointsError(text);
   const value = Number(text.trim());
   if (!Number.isSafeInteger(value)) throw new PointsError(text);
   return value === 0 ? 0 : value;

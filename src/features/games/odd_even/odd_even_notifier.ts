@@ -3,12 +3,13 @@ import type { BidObject } from '../../../controller/model/play_game_all_market_m
 import { log } from '../../../utils/log';
 import type { ScreenContext } from '../../../utils/screen_context';
 import { TextEditingController } from '../../../utils/text_editing_controller';
+import { bulkPointsOrNone } from '../bulk_points';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow } from '../game_catalogue';
 import { type AddOutcome, type AddSteps, digitBid, GameNotifier, GameState, playerWallet, type SubmitScope } from '../game_notifier';
 import { evenDigitList, oddDigitList } from '../number_tables';
 import { gameProvider } from '../open_time_clearing';
-import { isBlank, parsePoints, PointsError } from '../points';
+import { isBlank, looksWhole } from '../points';
 import { climb, oneBid, rungs } from '../points_ladder';
 
 export type OddEvenType = 'Odd' | 'Even';
@@ -20,8 +21,6 @@ const DIGITS: Record<OddEvenType, readonly string[]> = { Odd: oddDigitList, Even
 export const ENTER_NUMBER = 'Please Enter Number';
 export const VALID_NUMBER = 'Please Enter Valid Number';
 export const WALLET_SHORT = 'Insufficient wallet balance for total bet amount';
-
-const WHOLE = /^\s*[+-]?\d+\s*$/;
 
 export class OddEvenMode extends GameState<SelectedOddEvenModel> {
   readonly pointsController = new TextEditingController();
@@ -36,29 +35,19 @@ export class OddEvenNotifier extends GameNotifier<SelectedOddEvenModel, OddEvenM
   protected readonly logName = 'OddEvenNotifier';
   protected readonly row = gameRow('oddEven');
   protected override readonly confirmForm = { compact: 'Type', heading: 'Bet Summary:' };
-  protected override readonly addSteps: AddSteps = { guard: true, overlay: false, settings: true };
+  protected override readonly addSteps: AddSteps = { guard: true, overlay: false, settings: true, replaces: true };
 
   handleEvenChanged(type: OddEvenType): void {
     this.state.selectedType = type;
     this.publish();
   }
 
-  /** The typed points as their size; undefined for a text that is not a whole number. */
-  private points(): number | undefined {
-    try {
-      return Math.abs(parsePoints(this.state.pointsController.text));
-    } catch (error) {
-      if (error instanceof PointsError) return undefined;
-      throw error;
-    }
-  }
-
   protected override checkBeforeSettings(): AddOutcome<SelectedOddEvenModel> {
     const typed = this.state.pointsController.text;
     if (isBlank(typed)) return { refuse: ENTER_NUMBER, clearEntry: false };
-    const points = this.points();
+    const points = bulkPointsOrNone(typed);
     // A whole number too large to count with is named; other text is simply not taken.
-    if (points === undefined) return { refuse: WHOLE.test(typed) ? VALID_NUMBER : undefined, clearEntry: false };
+    if (points === undefined) return { refuse: looksWhole(typed) ? VALID_NUMBER : undefined, clearEntry: false };
     const digits = DIGITS[this.state.selectedType];
     // The add replaces the list, so it counts against the whole wallet.
     const stake = oneBid(points, playerWallet(), this.state.settings, digits.length);
@@ -72,10 +61,6 @@ export class OddEvenNotifier extends GameNotifier<SelectedOddEvenModel, OddEvenM
     const refusal = climb([rungs.belowMinimum(false)], oneBid(points, playerWallet(), this.state.settings));
     const session = currentSession();
     return refusal ?? { bids: noted.map((bid) => ({ ...bid, session })) };
-  }
-
-  protected override placeBids(bids: SelectedOddEvenModel[]): void {
-    this.state.bids = bids;
   }
 
   protected override clearEntry(): void {

@@ -1,6 +1,19 @@
 import { BID_KEYS, PANNA_FIRST_KEYS } from '../game_notifier';
 import { singleDigitList } from '../number_tables';
-import type { ConfirmForm } from '../widgets/bet_dialogs';
+import type { ConfirmForm } from '../../../utils/dialog_views';
+
+/** What the three games tell the player. */
+export const PANNA_BULK_MESSAGES = {
+  noPoints: 'Please enter points',
+  invalid: 'Invalid points entered',
+  wallet: 'Insufficient wallet balance',
+  noPannas: 'No matching panna numbers found',
+  walletAll: 'Insufficient wallet balance for all selections',
+  addError: 'Error adding points',
+  removeError: 'Error removing points',
+  noBets: 'No bets selected',
+  submitError: 'Error placing bids',
+} as const;
 
 export type PannaBulkId = 'singlePannaBulk' | 'doublePannaBulk' | 'triplePannaBulk';
 

@@ -1,6 +1,7 @@
 import { describeError } from '../../../controller/apiservices/error_mapping';
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
 import { selectionHaptic } from '../../../platform/selection_haptic';
+import type { ConfirmForm } from '../../../utils/dialog_views';
 import { log } from '../../../utils/log';
 import type { ScreenContext } from '../../../utils/screen_context';
 import { TextEditingController } from '../../../utils/text_editing_controller';
@@ -13,21 +14,7 @@ import { pannasOfAnk } from '../number_tables';
 import { gameProvider } from '../open_time_clearing';
 import { isBlank, parsePoints } from '../points';
 import { climb, oneBid, rungs } from '../points_ladder';
-import type { ConfirmForm } from '../widgets/bet_dialogs';
-import { type PannaBulkId, type PannaBulkMember, pannaBulkMembers } from './panna_bulk_members';
-
-export const PANNA_BULK_MESSAGES = {
-  noPoints: 'Please enter points',
-  invalid: 'Invalid points entered',
-  wallet: 'Insufficient wallet balance',
-  noPannas: 'No matching panna numbers found',
-  walletAll: 'Insufficient wallet balance for all selections',
-  addError: 'Error adding points',
-  removeError: 'Error removing points',
-  noBets: 'No bets selected',
-  submitError: 'Error placing bids',
-} as const;
-const M = PANNA_BULK_MESSAGES;
+import { PANNA_BULK_MESSAGES as M, type PannaBulkId, type PannaBulkMember, pannaBulkMembers } from './panna_bulk_members';
 
 /** One panna's bid: its points written from a number, and the session of the last tap that touched it. */
 export type SelectedPannaBulkModel = { points: string; panna: string; session: Session };
@@ -38,14 +25,14 @@ export class PannaBulkMode extends GameState<SelectedPannaBulkModel> {
 
 /** One holder for the three panna bulk games; the member row says where they differ. */
 export class PannaBulkNotifier extends GameNotifier<SelectedPannaBulkModel, PannaBulkMode, string> {
-  protected readonly logName: string;
-  protected readonly row: GameRow;
   protected override readonly addSteps = INSTANT_ADD;
   protected override readonly emptyMessage = M.noBets;
   protected override readonly errorMessage = M.submitError;
+  readonly member: PannaBulkMember;
+  protected readonly row: GameRow;
+  protected readonly logName: string;
   protected override readonly failureFallback: string;
   protected override readonly confirmForm: ConfirmForm;
-  readonly member: PannaBulkMember;
 
   constructor(id: PannaBulkId, state: PannaBulkMode) {
     super(state);
@@ -116,36 +103,24 @@ export class PannaBulkNotifier extends GameNotifier<SelectedPannaBulkModel, Pann
   }
 }
 
-/** One bid of each member: the family's bid record under the member's name. */
+/** Each member's state and bid under the member's name. */
 export type SelectedSinglePannaBulkModel = SelectedPannaBulkModel;
 export type SelectedDoublePanaBulkModel = SelectedPannaBulkModel;
 export type SelectedTriplePanaBulkModel = SelectedPannaBulkModel;
+export class SinglePannaBulkMode extends PannaBulkMode {}
+export class DoublePanaBulkMode extends PannaBulkMode {}
+export class TriplePanaBulkMode extends PannaBulkMode {}
 
-export class SinglePannaBulkMode extends PannaBulkMode {
-  declare bids: SelectedSinglePannaBulkModel[];
-}
-export class DoublePanaBulkMode extends PannaBulkMode {
-  declare bids: SelectedDoublePanaBulkModel[];
-}
-export class TriplePanaBulkMode extends PannaBulkMode {
-  declare bids: SelectedTriplePanaBulkModel[];
-}
-
-export class SinglePannaBulkNotifier extends PannaBulkNotifier {
-  constructor() {
-    super('singlePannaBulk', new SinglePannaBulkMode());
-  }
-}
-export class DoublePanaBulkNotifier extends PannaBulkNotifier {
-  constructor() {
-    super('doublePannaBulk', new DoublePanaBulkMode());
-  }
-}
-export class TriplePanaBulkNotifier extends PannaBulkNotifier {
-  constructor() {
-    super('triplePannaBulk', new TriplePanaBulkMode());
-  }
-}
+/** The holder of one member, made with its own state. */
+const member = (id: PannaBulkId, Mode: new () => PannaBulkMode) =>
+  class extends PannaBulkNotifier {
+    constructor() {
+      super(id, new Mode());
+    }
+  };
+export class SinglePannaBulkNotifier extends member('singlePannaBulk', SinglePannaBulkMode) {}
+export class DoublePanaBulkNotifier extends member('doublePannaBulk', DoublePanaBulkMode) {}
+export class TriplePanaBulkNotifier extends member('triplePannaBulk', TriplePanaBulkMode) {}
 
 export const singlePannaBulkNotifierProvider = gameProvider('singlePannaBulk', () => new SinglePannaBulkNotifier());
 export const doublePanaBulkNotifierProvider = gameProvider('doublePannaBulk', () => new DoublePanaBulkNotifier());

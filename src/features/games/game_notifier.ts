@@ -18,7 +18,7 @@ import { starlineNotifierProvider } from '../starline/starline_notifier';
 import type { Session } from './dorvan_morning_notifier';
 import type { GameRow } from './game_catalogue';
 import { parsePoints } from './points';
-import { betLimits, type Refusal } from './points_ladder';
+import { betLimits, bidsOf, oneBid, type Refusal, type Stake } from './points_ladder';
 
 export const NO_BIDS = 'Please select number and add points';
 export const NO_ENTRY = 'No entry found';
@@ -276,9 +276,11 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
     this.clearEntry();
   }
 
-  /** What the wallet leaves for an add: the wallet less the list's total. */
-  protected room(): number {
-    return playerWallet() - this.state.totalPoints;
+  /** An add of `count` bids of `points` each, or of the bids given, against what the wallet leaves beside the list. */
+  protected stake(points: number | readonly B[], count = 1): Stake {
+    const room = playerWallet() - this.state.totalPoints;
+    if (typeof points === 'number') return oneBid(points, room, this.state.settings, count);
+    return bidsOf(points.map((bid) => parsePoints(bid.points)), room, this.state.settings);
   }
 
   /** Totals from the bids' points; a points text that is not a number stops it before anything changes. */

@@ -5,7 +5,7 @@ import { gameRow } from '../game_catalogue';
 import { type AddOutcome, GameNotifier, GameState, INSTANT_ADD, jodiBid, type SubmitScope } from '../game_notifier';
 import { jodiDigitList } from '../number_tables';
 import { gameProvider } from '../open_time_clearing';
-import { climb, oneBid, rungs } from '../points_ladder';
+import { climb, rungs } from '../points_ladder';
 
 export const JODI_INCORRECT = 'Jodi Number is Incorrect';
 
@@ -27,7 +27,7 @@ export class JodiBulkNotifier extends GameNotifier<SelectedJodiBulkModel, JodiBu
     const jodi = this.state.jodiController.text;
     const points = bulkPointsOrZero(this.state.pointsController.text);
     const ladder = [rungs.when(!jodiDigitList.includes(jodi), JODI_INCORRECT), rungs.zero(), rungs.wallet()];
-    return climb(ladder, oneBid(points, this.room(), this.state.settings)) ?? { bids: [{ points: String(points), jodi }] };
+    return climb(ladder, this.stake(points)) ?? { bids: [{ points: String(points), jodi }] };
   }
 
   protected override clearEntry(): void {

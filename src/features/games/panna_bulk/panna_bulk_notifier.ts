@@ -13,7 +13,7 @@ import { type AddOutcome, GameNotifier, GameState, INSTANT_ADD, orderedBid, pann
 import { pannasOfAnk } from '../number_tables';
 import { gameProvider } from '../open_time_clearing';
 import { isBlank, parsePoints } from '../points';
-import { climb, oneBid, rungs } from '../points_ladder';
+import { climb, rungs } from '../points_ladder';
 import { PANNA_BULK_MESSAGES as M, type PannaBulkId, type PannaBulkMember, pannaBulkMembers } from './panna_bulk_members';
 
 /** One panna's bid: its points written from a number, and the session of the last tap that touched it. */
@@ -61,7 +61,7 @@ export class PannaBulkNotifier extends GameNotifier<SelectedPannaBulkModel, Pann
       rungs.wallet(M.walletAll),
     ];
     const session = currentSession();
-    return climb(ladder, oneBid(points, this.room(), this.state.settings, pannas.length)) ?? { bids: pannas.map((panna) => ({ points: String(points), panna, session })) };
+    return climb(ladder, this.stake(points, pannas.length)) ?? { bids: pannas.map((panna) => ({ points: String(points), panna, session })) };
   }
 
   protected override placeBids(bids: SelectedPannaBulkModel[]): void {

@@ -5,7 +5,7 @@ import { type AddOutcome, GameNotifier, GameState, jodiBid, type SubmitScope } f
 import { redJodiList } from '../number_tables';
 import { gameProvider } from '../open_time_clearing';
 import { isBlank } from '../points';
-import { bidsOf, climb, rungs } from '../points_ladder';
+import { climb, rungs } from '../points_ladder';
 import { clearTiles, makeTiles, type PointsTile } from '../tile_game';
 
 export type SelectedRedJodiModel = { points: string; jodi: string };
@@ -32,10 +32,6 @@ export class RedJodiNotifier extends GameNotifier<SelectedRedJodiModel, RedJodiM
       .filter((cell) => !isBlank(cell.pointsController.text))
       .map((cell) => ({ points: String(bulkPoints(cell.pointsController.text)), jodi: cell.label }))
       .filter((bid) => bid.points !== '0');
-  }
-
-  private stake(bids: SelectedRedJodiModel[]) {
-    return bidsOf(bids.map((bid) => Number(bid.points)), this.room(), this.state.settings);
   }
 
   protected override checkBeforeSettings(): AddOutcome<SelectedRedJodiModel> {

@@ -8,7 +8,7 @@ import { type AddOutcome, digitBid, GameNotifier, GameState, type SubmitScope } 
 import { singleDigitList } from '../number_tables';
 import { gameProvider } from '../open_time_clearing';
 import { isBlank, parsePoints } from '../points';
-import { climb, oneBid, rungs } from '../points_ladder';
+import { climb, rungs } from '../points_ladder';
 
 /** One digit with the points heaped on it so far; empty while it holds none. */
 export class SingleDigitBulkModel {
@@ -31,7 +31,7 @@ export class SingleDigitBulkNotifier extends GameNotifier<SelectedSingleDigitBul
   protected checkAdd(digit: string): AddOutcome<SelectedSingleDigitBulkModel> {
     const typed = this.state.pointsController.text;
     const points = bulkPoints(typed);
-    const refusal = climb([rungs.zero(), rungs.wallet()], oneBid(points, this.room(), this.state.settings));
+    const refusal = climb([rungs.zero(), rungs.wallet()], this.stake(points));
     return refusal ?? { bids: [{ points: keptPoints(typed, points), digit, session: currentSession() }] };
   }
 

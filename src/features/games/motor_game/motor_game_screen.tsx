@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calculatorOutline, listOutline, storefrontOutline, timeOutline, walletOutline, keypadOutline } from 'ionicons/icons';
-import { getParticularPlayerNotifierProvider } from '../../../controller/notifiers/get_particular_player_notifier';
-import { type Provider, readNotifier, useNotifier, useWatch } from '../../../controller/notifiers/provider';
+import { type Provider, useNotifier, useWatch } from '../../../controller/notifiers/provider';
 import { assignText, useControllerText } from '../../../utils/text_editing_controller';
 import { useScreenContext } from '../../../utils/screen_context';
 import { useSnackBar } from '../../reusubility_widget/snack_bar';
@@ -12,6 +11,7 @@ import { AddPointsButton, GameFrame, type GameScreenProps } from '../widgets/gam
 import { GameSummary } from '../widgets/game_summary';
 import { SuggestionField } from '../widgets/suggestion_field';
 import { motorList } from '../number_tables';
+import { reloadPlayerRecord } from '../reload_player_record';
 import { dpMotorGameNotifierProvider, type MotorGameNotifier, type SelectedSpMotorModel, type SnackContext, spMotorGameNotifierProvider } from './motor_game_notifier';
 
 const SNACK_MS = 4000;
@@ -57,7 +57,7 @@ function MotorGameScreen({ holder, tag = '', marketId = '', marketName = '' }: G
       marketId={marketId}
       marketName={marketName}
       onFirstBuild={() => {
-        void readNotifier(getParticularPlayerNotifierProvider).getParticularPlayerModel({ context });
+        void reloadPlayerRecord(context);
         setTimeout(() => void notifier.refreshWalletData(context), 0);
       }}
       onSubmit={() => {

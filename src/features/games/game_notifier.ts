@@ -118,7 +118,7 @@ export const jodiBid = (scope: SubmitScope, jodi: string, points: string): BidOb
 export const playerWallet = (): number => readNotifier(getParticularPlayerNotifierProvider).wallet;
 
 /** Count, total and left points from the bids' points; a points text that is not a number stops it before anything changes. */
-export function recountBids<B extends BidBase>(state: GameState<B>): void {
+function recountBids<B extends BidBase>(state: GameState<B>): void {
   const total = state.bids.reduce((sum, bid) => sum + parsePoints(bid.points), 0);
   state.totalPoints = total;
   state.bidCount = state.bids.length;
@@ -126,7 +126,7 @@ export function recountBids<B extends BidBase>(state: GameState<B>): void {
 }
 
 /** A recount after the list changed; a points text that is not a number leaves the totals and is logged. */
-export function recountOrLog<B extends BidBase>(state: GameState<B>, logName: string): void {
+function recountOrLog<B extends BidBase>(state: GameState<B>, logName: string): void {
   try {
     recountBids(state);
   } catch (error) {

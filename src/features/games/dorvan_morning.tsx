@@ -5,7 +5,7 @@ import { readNotifier, useWatch } from '../../controller/notifiers/provider';
 import { preloadPages } from '../../router/lazy_page';
 import { useNavigator } from '../../router/router_view';
 import { useScreenContext } from '../../utils/screen_context';
-import { toast } from '../../utils/toast';
+import { toast } from '../../utils/feedback';
 import { WalletChip } from '../reusubility_widget/wallet_chip';
 import { WebpPicture } from '../reusubility_widget/webp_picture';
 import { starlineNotifierProvider } from '../starline/starline_notifier';

@@ -8,7 +8,7 @@ import { loading } from '../../../utils/loading';
 import { log } from '../../../utils/log';
 import type { ScreenContext } from '../../../utils/screen_context';
 import { TextEditingController } from '../../../utils/text_editing_controller';
-import { toast } from '../../../utils/toast';
+import { toast } from '../../../utils/feedback';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow, type GameRow } from '../game_catalogue';
 import { type AddOutcome, GameState, GameNotifier, NO_BIDS, recountOrLog, type SubmitScope } from '../game_notifier';

@@ -3,9 +3,10 @@ import { IonIcon } from '@ionic/react';
 import { calculatorOutline, listOutline, storefrontOutline, timeOutline, walletOutline, keypadOutline } from 'ionicons/icons';
 import { getParticularPlayerNotifierProvider } from '../../../controller/notifiers/get_particular_player_notifier';
 import { type Provider, readNotifier, useNotifier, useWatch } from '../../../controller/notifiers/provider';
+import { snackBar } from '../../../utils/feedback';
 import { assignText, useControllerText } from '../../../utils/text_editing_controller';
 import { useScreenContext } from '../../../utils/screen_context';
-import { useSnackBar } from '../../reusubility_widget/snack_bar';
+import { SnackBarHost } from '../../reusubility_widget/snack_bar_host';
 import { gameRow } from '../game_catalogue';
 import { BidCard, type BidColumn } from '../widgets/bid_card';
 import { AddPointsButton, GameFrame, type GameScreenProps } from '../widgets/game_frame';
@@ -40,10 +41,9 @@ function MotorGameScreen({ holder, tag = '', marketId = '', marketName = '' }: G
   const row = gameRow(notifier.game);
   const label = notifier.rule.label;
   const screen = useScreenContext();
-  const { show: showSnack, view: snackView } = useSnackBar();
   const context: SnackContext = useMemo(
-    () => Object.assign(screen, { snack: (text: string) => showSnack(text, { durationMs: SNACK_MS }) }),
-    [screen, showSnack],
+    () => Object.assign(screen, { snack: (text: string) => snackBar(text, { context: screen, durationMs: SNACK_MS }) }),
+    [screen],
   );
   const points = useControllerText(mode.pointsController);
   // The rows show the texts as of the last publish, not every keystroke.
@@ -115,7 +115,7 @@ function MotorGameScreen({ holder, tag = '', marketId = '', marketName = '' }: G
           { label: 'Wallet Balance', value: mode.leftPoints, icon: walletOutline },
         ]}
       />
-      {snackView}
+      <SnackBarHost owner={context} />
     </GameFrame>
   );
 }

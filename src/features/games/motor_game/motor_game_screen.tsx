@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calculatorOutline, listOutline, storefrontOutline, timeOutline, walletOutline, keypadOutline } from 'ionicons/icons';
 import { getParticularPlayerNotifierProvider } from '../../../controller/notifiers/get_particular_player_notifier';
@@ -12,9 +11,7 @@ import { BidCard, type BidColumn } from '../widgets/bid_card';
 import { AddPointsButton, GameFrame, type GameScreenProps } from '../widgets/game_frame';
 import { GameSummary } from '../widgets/game_summary';
 import { SuggestionField } from '../widgets/suggestion_field';
-import { dpMotorGameNotifierProvider, type MotorGameNotifier, motorList, type SelectedSpMotorModel, type SnackContext, spMotorGameNotifierProvider } from './motor_game_notifier';
-
-const SNACK_MS = 4000;
+import { dpMotorGameNotifierProvider, type MotorGameNotifier, motorList, type SelectedSpMotorModel, MOTOR_SNACK_MS, spMotorGameNotifierProvider } from './motor_game_notifier';
 
 const COLUMNS: BidColumn<SelectedSpMotorModel>[] = [
   { label: 'S.No', cell: (_bid, index) => index + 1 },
@@ -40,11 +37,7 @@ function MotorGameScreen({ holder, tag = '', marketId = '', marketName = '' }: G
   const notifier = useNotifier(provider);
   const row = gameRow(notifier.game);
   const label = notifier.rule.label;
-  const screen = useScreenContext();
-  const context: SnackContext = useMemo(
-    () => Object.assign(screen, { snack: (text: string) => snackBar(text, { context: screen, durationMs: SNACK_MS }) }),
-    [screen],
-  );
+  const context = useScreenContext();
   const points = useControllerText(mode.pointsController);
   // The rows show the texts as of the last publish, not every keystroke.
   const motorText = mode.motorController.text;
@@ -60,7 +53,7 @@ function MotorGameScreen({ holder, tag = '', marketId = '', marketName = '' }: G
         setTimeout(() => void notifier.refreshWalletData(context), 0);
       }}
       onSubmit={() => {
-        if (mode.bids.length === 0) context.snack?.('Please add at least one bid');
+        if (mode.bids.length === 0) snackBar('Please add at least one bid', { context, durationMs: MOTOR_SNACK_MS });
         else void notifier.onSubmitConfirm(context, tag, marketId);
       }}
     >

@@ -10,8 +10,8 @@ import tseslint from 'typescript-eslint';
 // platform. A module imports only its own layer or lower ones; a holder (any module that is not a
 // view: not a .tsx module, not a use_ hook) never imports a view, wherever its folder; only the
 // root imports the route table (holders navigate by route name). A type alone is no dependency.
-// The player is told things through utils/feedback only: a channel's own module is for it and for
-// the host that draws the channel.
+// The player is told things through utils/feedback only: a channel's own modules are read by it,
+// by each other and by the host that draws the channel.
 const SRC = /[\\/]src[\\/]/;
 const ROOT = /[\\/]src[\\/](app_root\.tsx|main\.tsx|holder_views\.ts|router[\\/]app_route\.tsx|features[\\/]dialog_views\.ts)$/;
 const LAYERS = [
@@ -23,9 +23,9 @@ const LAYERS = [
 const rankOf = (path) => LAYERS.find((layer) => layer.folder.test(path));
 const isView = (path) => /[\\/]src[\\/](features|screen|payment)[\\/]/.test(path) && existsSync(`${path}.tsx`);
 const isHolder = (file) => /\.ts$/.test(file) && !/[\\/]use_[^\\/]+\.ts$/.test(file);
-const CHANNEL = /[\\/]src[\\/]utils[\\/](toast|snack_bar)$/;
+const CHANNEL = /[\\/]src[\\/](utils[\\/](toast|snack_bar)|platform[\\/]plain_toast)$/;
 const FEEDBACK = /[\\/]src[\\/]utils[\\/]feedback\.ts$/;
-const mayReadChannels = (file) => FEEDBACK.test(file) || /_host\.tsx$/.test(file);
+const mayReadChannels = (file) => FEEDBACK.test(file) || /_host\.tsx$/.test(file) || CHANNEL.test(file.replace(/\.tsx?$/, ''));
 const TELL = 'Tell the player through utils/feedback, not a channel of its own.';
 
 const layering = {

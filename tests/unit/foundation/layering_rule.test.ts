@@ -32,6 +32,7 @@ describe('the layering rule', () => {
     ['src/features/games/game_notifier.ts', "import { toast } from '../../utils/toast';", TELL],
     ['src/features/games/panna_bulk/panna_bulk_screen.tsx', "import { showSnackBar } from '../../../utils/snack_bar';", TELL],
     ['src/controller/notifiers/home_screen_notifier.ts', "import { loading } from '../../utils/loading'; loading.showError('Something went wrong');", TELL],
+    ['src/features/profile/profile_screen.tsx', "import { showPlainToast } from '../../platform/plain_toast';", TELL],
   ])('refuses in %s: %s', async (file, importLine, message) => {
     expect(await layering(file, importLine)).toEqual([expect.stringMatching(message)]);
   });

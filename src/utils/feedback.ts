@@ -7,6 +7,6 @@ import { loading } from './loading';
  * draw a channel are the only other readers of its module.
  */
 export { toast } from './toast';
-export { showSnackBar as snackBar, type SnackBarOptions } from './snack_bar';
+export { showSnackBar as snackBar } from './snack_bar';
 
 export const errorDisplay = (text: string): void => loading.showError(text);

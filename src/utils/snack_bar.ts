@@ -1,8 +1,8 @@
 import { createStore } from 'zustand/vanilla';
 import type { ScreenContext } from './screen_context';
 
-export type SnackBarItem = { id: number; text: string; color?: string; durationMs: number };
-export type SnackBarOptions = { context: ScreenContext; durationMs: number; color?: string };
+type SnackBarItem = { id: number; text: string; color?: string; durationMs: number };
+type SnackBarOptions = { context: ScreenContext; durationMs: number; color?: string };
 
 let nextId = 1;
 

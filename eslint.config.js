@@ -10,6 +10,8 @@ import tseslint from 'typescript-eslint';
 // platform. A module imports only its own layer or lower ones; a holder (any module that is not a
 // view: not a .tsx module, not a use_ hook) never imports a view, wherever its folder; only the
 // root imports the route table (holders navigate by route name). A type alone is no dependency.
+// The player is told things through utils/feedback only: a channel's own modules are read by it,
+// by each other and by the host that draws the channel.
 const SRC = /[\\/]src[\\/]/;
 const ROOT = /[\\/]src[\\/](app_root\.tsx|main\.tsx|holder_views\.ts|router[\\/]app_route\.tsx|features[\\/]dialog_views\.ts)$/;
 const LAYERS = [
@@ -21,6 +23,10 @@ const LAYERS = [
 const rankOf = (path) => LAYERS.find((layer) => layer.folder.test(path));
 const isView = (path) => /[\\/]src[\\/](features|screen|payment)[\\/]/.test(path) && existsSync(`${path}.tsx`);
 const isHolder = (file) => /\.ts$/.test(file) && !/[\\/]use_[^\\/]+\.ts$/.test(file);
+const CHANNEL = /[\\/]src[\\/](utils[\\/](toast|snack_bar)|platform[\\/]plain_toast)$/;
+const FEEDBACK = /[\\/]src[\\/]utils[\\/]feedback\.ts$/;
+const mayReadChannels = (file) => FEEDBACK.test(file) || /_host\.tsx$/.test(file) || CHANNEL.test(file.replace(/\.tsx?$/, ''));
+const TELL = 'Tell the player through utils/feedback, not a channel of its own.';
 
 const layering = {
   rules: {
@@ -42,7 +48,12 @@ const layering = {
               context.report({ node, message: `Arrows point down: ${own.name} sits below ${layer.name}; move the shared piece down.` });
             } else if (isHolder(file) && isView(target)) {
               context.report({ node, message: 'A holder never imports a view; ask for it through the views the root provides.' });
+            } else if (CHANNEL.test(target) && !mayReadChannels(file)) {
+              context.report({ node, message: TELL });
             }
+          },
+          "MemberExpression[object.name='loading'][property.name='showError']"(node) {
+            if (!FEEDBACK.test(file)) context.report({ node, message: TELL });
           },
         };
       },

@@ -5,8 +5,9 @@ import { useEffect, useLayoutEffect } from 'react';
 import { ApiService } from '../controller/apiservices/api_service';
 import { useWatch } from '../controller/notifiers/provider';
 import { getSettingNotifierProvider } from '../features/home/get_setting_notifier';
-import { useSnackBar } from '../features/reusubility_widget/snack_bar';
+import { SnackBarHost } from '../features/reusubility_widget/snack_bar_host';
 import { useNavigator } from '../router/router_view';
+import { snackBar } from '../utils/feedback';
 import { loading } from '../utils/loading';
 import { useScreenContext } from '../utils/screen_context';
 import './maintainence_screen.css';
@@ -21,10 +22,9 @@ type Props = { maintenanceData?: Record<string, unknown> };
 function MaintenanceUI({ customMessage }: { customMessage?: string }) {
   const navigator = useNavigator();
   const context = useScreenContext();
-  const snackBar = useSnackBar();
 
   const say = (text: string) => {
-    if (context.mounted) snackBar.show(text, { durationMs: 3000 });
+    snackBar(text, { context, durationMs: 3000 });
   };
 
   const _refreshMaintenanceStatus = async () => {
@@ -51,7 +51,7 @@ function MaintenanceUI({ customMessage }: { customMessage?: string }) {
           Check Status
         </button>
       </div>
-      {snackBar.view}
+      <SnackBarHost owner={context} />
     </div>
   );
 }

@@ -28,6 +28,7 @@ export const loading = {
       loading.hide();
     }
   },
+  /** The error display, which callers tell through utils/feedback. */
   showError(text: string): void {
     clearTimeout(errorTimer);
     loadingStore.setState({ visible: true, text, error: true });

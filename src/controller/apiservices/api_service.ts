@@ -32,7 +32,7 @@ import {
   ProfileUpdateModel,
   type ProfileUpdateBody,
 } from '../model/user_update_model';
-import { toast } from '../../utils/toast';
+import { toast } from '../../utils/feedback';
 import {
   errorMappingWithoutMaintenance,
   errorMappingWithoutSessionExpiry,

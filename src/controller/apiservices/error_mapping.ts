@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosError } from 'axios';
 import { z } from 'zod';
-import { toast } from '../../utils/toast';
+import { toast } from '../../utils/feedback';
 import { navigatorKey } from '../../router/navigation';
 import { loading } from '../../utils/loading';
 import { log } from '../../utils/log';

@@ -2,7 +2,7 @@ import { ApiService } from '../apiservices/api_service';
 import { describeError } from '../apiservices/error_mapping';
 import type { BetList, GetBidsHistoryModel } from '../model/get_bids_history_model';
 import { dialogViews } from '../../utils/dialog_views';
-import { toast } from '../../utils/toast';
+import { toast } from '../../utils/feedback';
 import { loading, LOADING_TEXT } from '../../utils/loading';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';

@@ -2,7 +2,7 @@ import { ApiService } from '../apiservices/api_service';
 import { describeError } from '../apiservices/error_mapping';
 import type { PlayerData } from '../model/get_particular_player_model';
 import type { ProfileNameBody } from '../model/user_update_model';
-import { toast } from '../../utils/toast';
+import { toast } from '../../utils/feedback';
 import { navigatorKey } from '../../router/navigation';
 import { InFlightGuard } from '../../utils/in_flight_guard';
 import { loading, LOADING_TEXT } from '../../utils/loading';

@@ -5,7 +5,7 @@ import type { PlayerData } from '../model/get_particular_player_model';
 import type { GetSettingModel, WithdrawlOffDay } from '../model/get_setting_model';
 import type { UpiNumberBody } from '../model/user_update_model';
 import { dialogViews, type DialogContext } from '../../utils/dialog_views';
-import { toast } from '../../utils/toast';
+import { toast } from '../../utils/feedback';
 import { navigatorKey } from '../../router/navigation';
 import { InFlightGuard } from '../../utils/in_flight_guard';
 import { loading, LOADING_TEXT } from '../../utils/loading';

@@ -6,7 +6,7 @@ import type { GetAllMarketModel } from '../model/get_all_market_model';
 import type { GetParticularPlayerModel } from '../model/get_particular_player_model';
 import type { AllowNotificationModel } from '../model/user_update_model';
 import { dialogViews } from '../../utils/dialog_views';
-import { toast } from '../../utils/toast';
+import { errorDisplay, toast } from '../../utils/feedback';
 import { currentL10n } from '../../l10n/use_l10n';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { navigatorKey } from '../../router/navigation';
@@ -112,10 +112,10 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
     const link = `${WHATSAPP_CHAT_URL}91${number.slice(-10)}`;
     try {
       if (await canLaunch(link)) await launch(link);
-      else loading.showError(currentL10n().somethingWentWrong);
+      else errorDisplay(currentL10n().somethingWentWrong);
     } catch (error) {
       log('launchWhatsapp', describeError(error));
-      loading.showError(SOMETHING_WENT_WRONG);
+      errorDisplay(SOMETHING_WENT_WRONG);
     }
   }
 
@@ -128,7 +128,7 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
     } catch (error) {
       log('launchStarlineCalendarView', describeError(error));
       loading.hide();
-      loading.showError(SOMETHING_WENT_WRONG);
+      errorDisplay(SOMETHING_WENT_WRONG);
     }
   }
 

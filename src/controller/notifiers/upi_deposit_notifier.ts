@@ -7,7 +7,7 @@ import { UserData } from '../local/user_data';
 import type { PlayerData } from '../model/get_particular_player_model';
 import type { GetSettingModel } from '../model/get_setting_model';
 import type { TransactionFields } from '../model/transaction_history_model';
-import { toast } from '../../utils/toast';
+import { toast } from '../../utils/feedback';
 import {
   onRestoredUpiPayment,
   startUpiTransaction,

@@ -5,7 +5,7 @@ import { upiDepositNotifierProvider, validateDepositAmount } from '../../control
 import type { UpiApp } from '../../platform/upi_payment';
 import { InFlightGuard } from '../../utils/in_flight_guard';
 import { log } from '../../utils/log';
-import { toast } from '../../utils/toast';
+import { toast } from '../../utils/feedback';
 import { TextEditingController } from '../../utils/text_editing_controller';
 
 export class JackpotPaymentData {

@@ -16,6 +16,9 @@ import { UpiUnsentNotice } from '../reusubility_widget/upi_unsent_notice';
 import { jackpotPaymentNotifierProvider } from './jackpot_payment_notifier';
 import { useL10n } from '../../l10n/use_l10n';
 
+/** The sheet's own overlay text, in lower case unlike the app's. */
+const SHEET_LOADING_TEXT = 'loading...';
+
 function ChipRow({ label, values, marked, text, onTap }: {
   label: string;
   values: readonly number[];
@@ -47,19 +50,15 @@ export function PaymentPopUp({ selection, titleId, close }: { selection: string;
   const quantityId = useId();
 
   useEffect(() => {
-    loading.show('loading...');
+    loading.show(SHEET_LOADING_TEXT);
     getInstalledUpiApps().then(
       (apps) => context.mounted && setInstalledApps(apps),
       () => context.mounted && setInstalledApps([]),
     );
-    loading.show('loading...');
-    new ApiService()
-      .getSettingModel()
-      .then(
-        (reply) => context.mounted && setSettingModel(reply),
-        (error: unknown) => log('getSetting', String(error)),
-      )
-      .finally(() => loading.hide());
+    void loading.during(SHEET_LOADING_TEXT, () => new ApiService().getSettingModel()).then(
+      (reply) => context.mounted && setSettingModel(reply),
+      (error: unknown) => log('getSetting', String(error)),
+    );
     // The sheet is usable at once: nothing waits for the apps or the settings.
     loading.hide();
   }, [context]);

@@ -19,7 +19,7 @@ import { useNavigator } from '../../router/router_view';
 import { log } from '../../utils/log';
 import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
 import { openDialog } from '../../utils/dialogs';
-import { toast } from '../../utils/toast';
+import { toast } from '../../utils/feedback';
 import { appendMessage, shouldGroupWithPrevious, welcomeMessage } from './chat_format';
 import { ChatMessageBubble } from './chat_message_bubble';
 import {

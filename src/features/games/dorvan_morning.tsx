@@ -5,13 +5,12 @@ import { readNotifier, useWatch } from '../../controller/notifiers/provider';
 import { preloadPages } from '../../router/lazy_page';
 import { useNavigator } from '../../router/router_view';
 import { useScreenContext } from '../../utils/screen_context';
-import { toast } from '../../utils/toast';
+import { toast } from '../../utils/feedback';
 import { WalletChip } from '../reusubility_widget/wallet_chip';
 import { WebpPicture } from '../reusubility_widget/webp_picture';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { dorvanMorningNotifierProvider } from './dorvan_morning_notifier';
 import { defaultGamelist, type GameRow } from './game_catalogue';
-import { gameScreens } from './game_screens';
 import { BEFORE_OPEN_MESSAGE, openTimePassed } from './market_guard';
 import './dorvan_morning.css';
 
@@ -31,14 +30,14 @@ export default function DorvanMorning({ tag = '', marketId = '', marketName = ''
   }, [context]);
 
   // The games on the menu are what a tap opens next: their screens load now, ahead of other pages.
-  useEffect(() => void preloadPages(defaultGamelist(starline).map((game) => gameScreens[game.id])), [starline]);
+  useEffect(() => void preloadPages(defaultGamelist(starline).map((game) => game.screen)), [starline]);
 
   const open = (game: GameRow) => {
     if (game.beforeOpen && openTimePassed(marketId)) {
       toast(BEFORE_OPEN_MESSAGE, { context });
       return;
     }
-    const Screen = gameScreens[game.id];
+    const Screen = game.screen;
     navigator.pushPage(() => <Screen tag={tag} marketId={marketId} marketName={marketName} />);
   };
 

@@ -1,5 +1,8 @@
+import type { ComponentType } from 'react';
 import { GameMode } from '../../controller/model/game_mode';
-import { doublePannaList, jodiDigitList, singlePannaList, triplePannaList } from './number_tables';
+import { lazyPage, type LazyPage } from '../../router/lazy_page';
+import { doublePannaList, jodiDigitList, singleDigitList, singlePannaList, triplePannaList } from './number_tables';
+import type { GameScreenProps } from './widgets/game_frame';
 
 export type GameId =
   | 'singleDigit'
@@ -25,13 +28,15 @@ export type GameId =
 /** Where a game leaves the player after the service took its bids. */
 export type SuccessPath = 'newShell' | 'successDialog';
 
-/** The card of a game whose number is typed: its title, the number field's hint and length, the add button's label. */
+/** The card of a game whose number is typed: its title, the number field's hint, length and suggestions, the add button's label. */
 export type EntryTexts = {
   title: string;
   hint: string;
   maxLength: number;
   /** Told for a number that is not in the table. */
   numberMessage?: string;
+  /** What the number field suggests, when not the row's table. */
+  suggestions?: readonly string[];
   addLabel?: string;
 };
 
@@ -46,6 +51,8 @@ export type GameRow = {
   alt?: string;
   /** A sample of the game's numbers. */
   number: string;
+  /** The page the tile opens; its module loads when first opened or preloaded. */
+  screen: LazyPage<GameScreenProps>;
   /** Follows the market name in the scrolling title. */
   title: string;
   sessionControl: boolean;
@@ -79,6 +86,8 @@ const row = (id: GameId, image: string, text: string, number: string, rest: Omit
   ...rest,
 });
 
+const gameScreen = (load: () => Promise<{ default: ComponentType<GameScreenProps> }>) => lazyPage(load);
+
 const DIGITS = '0,1,2,3,...';
 const JODIS = '00,12,15,55,98,...';
 const SINGLE_PANNAS = '123,478,150,...';
@@ -88,7 +97,7 @@ const TRIPLE_PANNAS = '000,111,555,....';
 const PANNA_HINT = 'Select Panna Number';
 const PANNA_INCORRECT = 'Panna Number is Incorrect';
 /** The ank games take one digit, the ank, and spread the points over the pannas of their table. */
-const ankEntry = (title: string): EntryTexts => ({ title, hint: 'Select Digit Number', maxLength: 1, addLabel: 'Add' });
+const ankEntry = (title: string): EntryTexts => ({ title, hint: 'Select Digit Number', maxLength: 1, addLabel: 'Add', suggestions: singleDigitList });
 
 const shell = { success: 'newShell', starline: false, beforeOpen: false, sessionControl: true } as const;
 const bulk = { success: 'successDialog', starline: true, beforeOpen: false, sessionControl: true, submitLabel: 'SUBMIT' } as const;
@@ -96,63 +105,88 @@ const bulk = { success: 'successDialog', starline: true, beforeOpen: false, sess
 /** The menu's games in tile order. */
 export const gameCatalogue: readonly GameRow[] = [
   row('singleDigit', 'singledigit', 'Single Digit', DIGITS, {
+    screen: gameScreen(() => import('./single_digit/single_digit_new')),
     ...shell, clearsAtOpenTime: true, starline: true, title: ', Single Digit', submitLabel: 'SUBMIT', guardName: 'Single Digit', gameMode: GameMode.singleDigit,
   }),
   row('singleDigitBulk', 'singledigitbulk', 'Single Digit Bulk', DIGITS, {
+    screen: gameScreen(() => import('./single_digit_bulk/single_digit_bulk_screen')),
     ...bulk, refreshesStoredRecord: true, title: ', Single Digit Bulk', guardName: 'Single Digit Bulk', gameMode: GameMode.singleDigit,
   }),
   row('jodiDigit', 'jodidigit', 'Jodi Digit', JODIS, {
+    screen: gameScreen(() => import('./design2/jodi_digit_design2')),
     ...shell, clearsAtOpenTime: true, table: jodiDigitList,
     entry: { title: 'Jodi Digit', hint: 'Select Jodi Number', maxLength: 2, numberMessage: 'Jodi Number is Incorrect' },
     beforeOpen: true, sessionControl: false, title: ', Jodi Digit', submitLabel: 'CONFIRM', guardName: 'Jodi Digit', gameMode: GameMode.doubleDigit,
   }),
   row('jodiDigitBulk', 'jodidigitbulk', 'Jodi Digit Bulk', JODIS, {
-    ...bulk, starline: false, beforeOpen: true, sessionControl: false, title: ', Jodi Bulk', guardName: 'Jodi Bulk', gameMode: GameMode.doubleDigit,
+    screen: gameScreen(() => import('./jodi_bulk/jodi_bulk_screen')),
+    ...bulk, table: jodiDigitList, starline: false, beforeOpen: true, sessionControl: false, title: ', Jodi Bulk', guardName: 'Jodi Bulk', gameMode: GameMode.doubleDigit,
   }),
   row('singlePanna', 'singlepanna', 'Single Panna', SINGLE_PANNAS, {
+    screen: gameScreen(() => import('./design2/single_panna_design2')),
     ...shell, clearsAtOpenTime: true, table: singlePannaList,
     entry: { title: 'Single Panna', hint: PANNA_HINT, maxLength: 3, numberMessage: PANNA_INCORRECT },
     starline: true, title: ', Single Panna', submitLabel: 'CONFIRM', guardName: 'Single Panna', gameMode: GameMode.singlePanna,
   }),
   row('singlePannaBulk', 'singlepannabulk', 'Single Panna Bulk', SINGLE_PANNAS, {
+    screen: gameScreen(() => import('./panna_bulk/panna_bulk_screen').then((m) => ({ default: m.SinglePannaBulkScreen }))),
     ...bulk, refreshesStoredRecord: true, table: singlePannaList, title: ', Single Panna Bulk', guardName: 'Single Panna Bulk', gameMode: GameMode.singlePannaBulk,
   }),
   row('doublePanna', 'doublepanna', 'Double Panna', DOUBLE_PANNAS, {
+    screen: gameScreen(() => import('./design2/double_panna_design2')),
     ...shell, clearsAtOpenTime: true, table: doublePannaList,
     entry: { title: 'Double Panna', hint: PANNA_HINT, maxLength: 3, numberMessage: PANNA_INCORRECT },
     starline: true, title: ', Double Panna', submitLabel: 'CONFIRM', guardName: 'Double Panna', gameMode: GameMode.doublePanna,
   }),
   // The bulk tile bears the single entry's name, with its own picture and screen.
   row('doublePannaBulk', 'doublepannabulk', 'Double Panna', DOUBLE_PANNAS, {
+    screen: gameScreen(() => import('./panna_bulk/panna_bulk_screen').then((m) => ({ default: m.DoublePanaBulkScreen }))),
     ...bulk, refreshesStoredRecord: true, table: doublePannaList, alt: 'Double Panna Bulk', title: ', Double Panna Bulk', guardName: 'Double Panna Bulk', gameMode: GameMode.doublePanna,
   }),
   row('triplePanna', 'triplepanna', 'Triple Panna', TRIPLE_PANNAS, {
+    screen: gameScreen(() => import('./triple_panna/triple_panna')),
     ...shell, clearsAtOpenTime: true, starline: true, title: ', Triple Panna', submitLabel: 'CONFIRM', guardName: 'Triple Panna', gameMode: GameMode.triplePanna,
   }),
   row('triplePannaBulk', 'triplepannabulk', 'Triple Panna Bulk', TRIPLE_PANNAS, {
+    screen: gameScreen(() => import('./panna_bulk/panna_bulk_screen').then((m) => ({ default: m.TriplePanaBulkScreen }))),
     ...bulk, refreshesStoredRecord: true, table: triplePannaList, title: ', Triple Panna Bulk', guardName: 'Triple Panna Bulk', gameMode: GameMode.triplePannaBulk,
   }),
   row('halfSangam', 'halfsangam', 'Half Sangam', '000,111,555,...', {
+    screen: gameScreen(() => import('./half_sangam/half_sangam')),
     ...shell, clearsAtOpenTime: true, beforeOpen: true, title: ', Half Sangam', submitLabel: 'CONFIRM', guardName: 'Half Sangam', gameMode: GameMode.halfSangam,
   }),
   row('fullSangam', 'fullsangam', 'Full Sangam', '128,137,146,...', {
+    screen: gameScreen(() => import('./full_sangam/full_sangam')),
     ...shell, clearsAtOpenTime: true, beforeOpen: true, sessionControl: false, title: ', Full Sangam', submitLabel: 'Confirm', guardName: 'Full Sangam', gameMode: GameMode.fullSangam, haptics: false,
   }),
   row('redJodi', 'redbracket', 'Red Bracket', JODIS, {
+    screen: gameScreen(() => import('./red_jodi/red_jodi_screen')),
     ...bulk, starline: false, beforeOpen: true, sessionControl: false, title: ', Red Jodi', guardName: 'Red Jodi', gameMode: GameMode.doubleDigit, zeroWallet: true,
   }),
   row('oddEven', 'oddeven', 'Odd Even', DIGITS, {
+    screen: gameScreen(() => import('./odd_even/odd_even_screen')),
     ...bulk, refreshesStoredRecord: true, title: ', Odd Even', guardName: 'Odd Even', gameMode: GameMode.evenOddDigit,
   }),
   row('spMotor', 'spmotor', 'SP Motor', JODIS, {
+    screen: gameScreen(() => import('./motor_game/motor_game_screen').then((m) => ({ default: m.SpMotorGameScreen }))),
     ...shell, table: singlePannaList, title: ', SP Motor', submitLabel: 'CONFIRM', guardName: 'SP Motor', gameMode: GameMode.spMotor,
   }),
   row('dpMotor', 'dpmotor', 'DP Motor', JODIS, {
+    screen: gameScreen(() => import('./motor_game/motor_game_screen').then((m) => ({ default: m.DpMotorGameScreen }))),
     ...shell, table: doublePannaList, title: ', DP Motor', submitLabel: 'CONFIRM', guardName: 'DP Motor', gameMode: GameMode.dpMotor,
   }),
-  row('sp', 'sp', 'SP', JODIS, { ...shell, table: singlePannaList, entry: ankEntry('SP Game'), title: ', SP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp, haptics: false }),
-  row('dp', 'dp', 'DP', JODIS, { ...shell, table: doublePannaList, entry: ankEntry('DP Game'), title: ', DP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp, haptics: false }),
-  row('tp', 'tp', 'TP', JODIS, { ...shell, table: triplePannaList, entry: ankEntry('TP Game'), title: ', TP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp, haptics: false }),
+  row('sp', 'sp', 'SP', JODIS, {
+    screen: gameScreen(() => import('./design2/sp_motor')),
+    ...shell, table: singlePannaList, entry: ankEntry('SP Game'), title: ', SP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp, haptics: false,
+  }),
+  row('dp', 'dp', 'DP', JODIS, {
+    screen: gameScreen(() => import('./design2/dp_motor')),
+    ...shell, table: doublePannaList, entry: ankEntry('DP Game'), title: ', DP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp, haptics: false,
+  }),
+  row('tp', 'tp', 'TP', JODIS, {
+    screen: gameScreen(() => import('./design2/tp_motor')),
+    ...shell, table: triplePannaList, entry: ankEntry('TP Game'), title: ', TP Game', submitLabel: 'Confirm', guardName: 'SPDPTP', gameMode: GameMode.spDpTp, haptics: false,
+  }),
 ];
 
 export function gameRow(id: GameId): GameRow {

@@ -13,7 +13,7 @@ import { InFlightGuard } from '../../utils/in_flight_guard';
 import { loading, LOADING_TEXT } from '../../utils/loading';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
-import { toast } from '../../utils/toast';
+import { toast } from '../../utils/feedback';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import type { Session } from './dorvan_morning_notifier';
 import type { GameRow } from './game_catalogue';

@@ -5,7 +5,7 @@ import { navigatorKey } from '../../router/navigation';
 import { dialogViews } from '../../utils/dialog_views';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
-import { toast } from '../../utils/toast';
+import { toast } from '../../utils/feedback';
 import { gameCatalogue } from './game_catalogue';
 
 /** A game played only before the market opens, by the name its screen gives the guard. */

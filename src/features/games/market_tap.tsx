@@ -8,7 +8,7 @@ import { vibrate } from '../../platform/vibration';
 import { lazyPage } from '../../router/lazy_page';
 import type { AppNavigator } from '../../router/navigation';
 import type { ScreenContext } from '../../utils/screen_context';
-import { toast } from '../../utils/toast';
+import { toast } from '../../utils/feedback';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import type { DorvanMorningProps } from './dorvan_morning';
 

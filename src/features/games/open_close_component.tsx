@@ -5,7 +5,7 @@ import { homeNotifierProvider } from '../../controller/notifiers/home_screen_not
 import { readNotifier, useNotifier, useWatch } from '../../controller/notifiers/provider';
 import { selectionHaptic } from '../../platform/selection_haptic';
 import { useScreenContext } from '../../utils/screen_context';
-import { toast } from '../../utils/toast';
+import { toast } from '../../utils/feedback';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { dorvanMorningNotifierProvider } from './dorvan_morning_notifier';
 import { openTimePassed } from './market_guard';

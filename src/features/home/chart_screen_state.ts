@@ -3,7 +3,7 @@ import type { GetMarketResultsModel } from '../../controller/model/get_market_re
 import { Notifier } from '../../controller/notifiers/provider';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
-import { toast } from '../../utils/toast';
+import { toast } from '../../utils/feedback';
 
 export class ChartMode {
   /** The latest good reply; a failed load keeps it. */

@@ -8,7 +8,7 @@ import { loading, LOADING_TEXT } from '../../utils/loading';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
 import { TextEditingController } from '../../utils/text_editing_controller';
-import { toast } from '../../utils/toast';
+import { toast } from '../../utils/feedback';
 
 export class ChangePasswordMode {
   oldPasswordController = new TextEditingController();

@@ -3,7 +3,7 @@ import { editProfileNotifierProvider } from '../../controller/notifiers/edit_pro
 import { useNotifier, useWatch } from '../../controller/notifiers/provider';
 import { useScreenContext } from '../../utils/screen_context';
 import { AppBarWidget } from '../reusubility_widget/app_bar_widget';
-import { toast } from '../../utils/toast';
+import { toast } from '../../utils/feedback';
 import { ControllerTextField } from './controller_text_field';
 import './account_forms.css';
 import { MainPage } from '../reusubility_widget/main_page';

@@ -1,10 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import { canLaunch, launch } from '../../platform/url_launcher';
-import type { ScreenContext } from '../../utils/screen_context';
+import { snackBar } from '../../utils/feedback';
+import { type ScreenContext, useScreenContext } from '../../utils/screen_context';
 import { APP_VERSION } from '../../utils/version_utils';
 import { openDialog } from '../../utils/dialogs';
-import { useSnackBar } from './snack_bar';
+import { SnackBarHost } from './snack_bar_host';
 import './app_update_dialog.css';
 
 const errorRed = '#d32f2f';
@@ -13,16 +14,16 @@ type Props = { updateUrl: string; currentVersion: string; latestVersion: string 
 
 /** The forced-update dialog: no back, no outside tap; only "Update Now", which leaves it open. */
 export function AppUpdateDialog({ updateUrl, currentVersion, latestVersion }: Props) {
-  const snackBar = useSnackBar();
+  const context = useScreenContext();
 
   const _launchUpdateUrl = async () => {
     try {
       const uri = new URL(updateUrl).toString();
       if (await canLaunch(uri)) await launch(uri);
-      else snackBar.show('Unable to open update link. Please try again.', { color: errorRed, durationMs: 4000 });
+      else snackBar('Unable to open update link. Please try again.', { context, color: errorRed, durationMs: 4000 });
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
-      snackBar.show(`Error opening update link: ${text}`, { color: errorRed, durationMs: 4000 });
+      snackBar(`Error opening update link: ${text}`, { context, color: errorRed, durationMs: 4000 });
     }
   };
 
@@ -42,7 +43,7 @@ export function AppUpdateDialog({ updateUrl, currentVersion, latestVersion }: Pr
           Update Now
         </button>
       </div>
-      {snackBar.view}
+      <SnackBarHost owner={context} />
     </div>
   );
 }

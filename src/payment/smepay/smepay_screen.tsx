@@ -4,7 +4,8 @@ import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { SmePayStartLinks, SmePayStartResponse } from '../../controller/model/sme_pay_start_response';
 import { useNotifier, useWatch } from '../../controller/notifiers/provider';
 import { openDialog, type DialogHandle } from '../../utils/dialogs';
-import { useSnackBar } from '../../features/reusubility_widget/snack_bar';
+import { SnackBarHost } from '../../features/reusubility_widget/snack_bar_host';
+import { snackBar } from '../../utils/feedback';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { useScreenContext } from '../../utils/screen_context';
 import { smepayNotifierProvider } from './smepay_notifier';
@@ -64,7 +65,6 @@ function PaymentSheet({ titleId, onTile }: { titleId: string; onTile: (link: key
 /** The payment-gateway tab: an order from the server, then its deep link opened in the chosen UPI app. */
 export default function SmepayScreen() {
   const context = useScreenContext();
-  const snack = useSnackBar();
   const [amount, setAmount] = useState('300');
   const gateway = useNotifier(smepayNotifierProvider);
   const { creatingOrder } = useWatch(smepayNotifierProvider);
@@ -81,7 +81,7 @@ export default function SmepayScreen() {
   useEffect(() => () => sheet.current?.close(), []);
 
   const _showSnack = (text: string) => {
-    if (context.mounted) snack.show(text, { durationMs: 4000 });
+    snackBar(text, { context, durationMs: 4000 });
   };
 
   const _launchUri = async (link: string | null | undefined) => {
@@ -136,7 +136,7 @@ export default function SmepayScreen() {
           {creatingOrder ? 'Creating Order...' : 'Pay Now'}
         </button>
       </div>
-      {snack.view}
+      <SnackBarHost owner={context} />
     </div>
   );
 }

@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../../src/features/reusubility_widget/dialog_host';
 import { toast } from '../../../src/utils/toast';
+import { snackBar } from '../../../src/utils/feedback';
+import { SnackBarHost } from '../../../src/features/reusubility_widget/snack_bar_host';
 import { ToastHost } from '../../../src/features/reusubility_widget/toast_host';
 import { xdialog } from '../../../src/features/reusubility_widget/xdialog';
 import { pressBack } from '../helpers/back_button';
@@ -58,6 +60,40 @@ describe('toast', () => {
     expect(screen.getByText('second')).toBeInTheDocument();
     advance(1000);
     expect(screen.queryByText('second')).toBeNull();
+  });
+});
+
+describe('snack bar', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("replaces its owner's snack bar, each lasting from its own show, and leaves another owner's be", () => {
+    const sheet = { mounted: true };
+    render(
+      <>
+        <SnackBarHost owner={mounted} />
+        <SnackBarHost owner={sheet} />
+      </>,
+    );
+    act(() => snackBar('Enter amount', { context: mounted, durationMs: 2000 }));
+    act(() => snackBar('Link not available', { context: sheet, durationMs: 4000 }));
+    advance(1500);
+    act(() => snackBar('Payment order failed', { context: mounted, durationMs: 2000 }));
+    expect(screen.getAllByRole('alert').map((bar) => bar.textContent)).toEqual(['Payment order failed', 'Link not available']);
+    advance(1000);
+    expect(screen.getByText('Payment order failed')).toBeInTheDocument();
+    advance(1100);
+    expect(screen.getAllByRole('alert').map((bar) => bar.textContent)).toEqual(['Link not available']);
+  });
+
+  it('shows nothing for an owner that is gone, and goes with its host', () => {
+    const { unmount } = render(<SnackBarHost owner={mounted} />);
+    act(() => snackBar('Late reply', { context: gone, durationMs: 2000 }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => snackBar('Checking', { context: mounted, durationMs: 2000 }));
+    unmount();
+    render(<SnackBarHost owner={mounted} />);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -14,6 +14,7 @@ async function layering(file: string, importLine: string): Promise<string[]> {
 
 const DOWN = /^Arrows point down/;
 const HOLDER = /^A holder never imports a view/;
+const TELL = /^Tell the player through utils\/feedback/;
 
 describe('the layering rule', () => {
   it.each([
@@ -28,6 +29,10 @@ describe('the layering rule', () => {
     ['src/screen/auth/forgot_mpin/forgot_mpin_notifier.ts', "import { openCreatePinPage, pushCodePage } from './pin_reset_pages';", HOLDER],
     ['src/screen/auth/forgot_mpin/create_new_pin_notifier.ts', "import { pinResetPages } from './pin_reset_pages';", HOLDER],
     ['src/features/home/get_setting_notifier.ts', "import { appRoute } from '../../router/app_route';", /^Only the root imports the route table/],
+    ['src/features/games/game_notifier.ts', "import { toast } from '../../utils/toast';", TELL],
+    ['src/features/games/panna_bulk/panna_bulk_screen.tsx', "import { showSnackBar } from '../../../utils/snack_bar';", TELL],
+    ['src/controller/notifiers/home_screen_notifier.ts', "import { loading } from '../../utils/loading'; loading.showError('Something went wrong');", TELL],
+    ['src/features/profile/profile_screen.tsx', "import { showPlainToast } from '../../platform/plain_toast';", TELL],
   ])('refuses in %s: %s', async (file, importLine, message) => {
     expect(await layering(file, importLine)).toEqual([expect.stringMatching(message)]);
   });
@@ -38,6 +43,8 @@ describe('the layering rule', () => {
     ['a hook opening a view', 'src/features/language_dialog/use_language_prompt.ts', "import { showLanguageDialog } from './language_dialog';"],
     ['the router using utils and platform', 'src/router/router_view.tsx', "import { onBackButton } from '../platform/back_button';"],
     ['the root handing views to holders', 'src/features/dialog_views.ts', "import { xdialog } from './reusubility_widget/xdialog';"],
+    ['a holder telling the player', 'src/features/games/game_notifier.ts', "import { snackBar, toast } from '../../utils/feedback';"],
+    ['a host drawing its channel', 'src/features/reusubility_widget/snack_bar_host.tsx', "import { snackBarStore } from '../../utils/snack_bar';"],
   ])('allows %s', async (_name, file, importLine) => {
     expect(await layering(file, importLine)).toEqual([]);
   });

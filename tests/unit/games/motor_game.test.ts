@@ -5,6 +5,7 @@ import { dorvanMorningNotifierProvider } from '../../../src/features/games/dorva
 import { MotorGameNotifier, type MotorGame } from '../../../src/features/games/motor_game/motor_game_notifier';
 import { doublePannaList, motorList, motorPannas, singlePannaList } from '../../../src/features/games/number_tables';
 import { suggestionsFor } from '../../../src/features/games/suggestions';
+import { snackBarStore } from '../../../src/utils/snack_bar';
 import { toastStore } from '../../../src/utils/toast';
 import { storeWallet } from './stored_wallet';
 
@@ -25,8 +26,9 @@ async function add(game: MotorGame, motor: string, points: string, wallet = 5000
   storeWallet(wallet);
   notifier.state.motorController.text = motor;
   notifier.state.pointsController.text = points;
-  const snack = vi.fn();
-  await notifier.addPoints(Object.assign({ mounted: true }, { snack }));
+  const screen = { mounted: true };
+  await notifier.addPoints(screen);
+  const snack = () => snackBarStore.getState().shown.get(screen)?.text;
   return { notifier, snack, pannas: notifier.state.bids.map((bid) => bid.panna) };
 }
 
@@ -69,7 +71,7 @@ describe('a motor add', () => {
     expect(pannas).toHaveLength(20);
     expect(notifier.state).toMatchObject({ bidCount: 20, totalPoints: 200, leftPoints: 0, session: 'open' });
     expect([notifier.state.motorController.text, notifier.state.pointsController.text]).toEqual(['', '']);
-    expect(snack).toHaveBeenCalledWith('20 bids added successfully!');
+    expect(snack()).toBe('20 bids added successfully!');
     expect(toasts()).toEqual([]);
   });
 
@@ -87,7 +89,7 @@ describe('a motor add', () => {
   ] as const)('%s "%s" with points "%s" and %d left: %s', async (game, motor, points, wallet, message) => {
     const { notifier, snack } = await add(game, motor, points, wallet);
     expect(toasts()).toEqual([message]);
-    expect(snack).not.toHaveBeenCalled();
+    expect(snack()).toBeUndefined();
     expect(notifier.state.bids).toEqual([]);
     expect([notifier.state.motorController.text, notifier.state.pointsController.text]).toEqual([motor, points]);
   });

@@ -1,7 +1,7 @@
 import { ApiService } from '../../apiservices/api_service';
 import { Prefs } from '../../local/prefs';
 import { session } from '../../local/session';
-import { toast } from '../../../utils/toast';
+import { toast } from '../../../utils/feedback';
 import { navigatorKey } from '../../../router/navigation';
 import { loading, LOADING_TEXT } from '../../../utils/loading';
 import { log } from '../../../utils/log';

@@ -3,7 +3,6 @@ import { getSettingNotifierProvider } from '../../home/get_setting_notifier';
 import { type DoublePannaMode, doublePannaNotifierProvider } from '../double_panna/double_panna_notifier';
 import { type GameId, gameRow } from '../game_catalogue';
 import { type JodiDigitMode, jodiDigitNotifierProvider, type SelectedJodiModel } from '../jodi_digit/jodi_digit_notifier';
-import { singleDigitList } from '../number_tables';
 import { type SinglePannaMode, singlePannaNotifierProvider } from '../single_panna/single_panna_notifier';
 import type { AnkGameMode, AnkGameNotifier, SelectedSinglePannaModel } from '../sp_dp_tp/ank_game';
 import { dpNotifierProvider } from '../sp_dp_tp/dp_motor_notifier';
@@ -37,7 +36,6 @@ export const doublePannaEntry = pannaEntry('doublePanna', doublePannaNotifierPro
 const ankEntry = (id: GameId, provider: Provider<AnkGameNotifier>): TypedEntry<SelectedSinglePannaModel, AnkGameMode> => ({
   row: gameRow(id),
   provider,
-  suggestions: singleDigitList,
   numberField: (mode) => mode.ankController,
   numberOf: (bid) => bid.panna,
   onFirstBuild: (context) => {

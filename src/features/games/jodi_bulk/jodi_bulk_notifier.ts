@@ -3,7 +3,6 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { bulkPointsOrZero } from '../bulk_points';
 import { gameRow } from '../game_catalogue';
 import { type AddOutcome, GameNotifier, GameState, INSTANT_ADD, jodiBid, type SubmitScope } from '../game_notifier';
-import { jodiDigitList } from '../number_tables';
 import { gameProvider } from '../open_time_clearing';
 import { climb, rungs } from '../points_ladder';
 
@@ -26,7 +25,7 @@ export class JodiBulkNotifier extends GameNotifier<SelectedJodiBulkModel, JodiBu
   protected checkAdd(): AddOutcome<SelectedJodiBulkModel> {
     const jodi = this.state.jodiController.text;
     const points = bulkPointsOrZero(this.state.pointsController.text);
-    const ladder = [rungs.when(!jodiDigitList.includes(jodi), JODI_INCORRECT), rungs.zero(), rungs.wallet()];
+    const ladder = [rungs.when(!(this.row.table ?? []).includes(jodi), JODI_INCORRECT), rungs.zero(), rungs.wallet()];
     return climb(ladder, this.stake(points)) ?? { bids: [{ points: String(points), jodi }] };
   }
 

@@ -1,6 +1,5 @@
 import { impactHaptic } from '../../../platform/impact_haptic';
 import { gameRow } from '../game_catalogue';
-import { jodiDigitList } from '../number_tables';
 import { pointsColumn, type BidColumn } from '../widgets/bid_card';
 import { BulkGameScreen, PointsField } from '../widgets/bulk_screen';
 import { dismissKeyboard, type GameScreenProps } from '../widgets/game_frame';
@@ -34,7 +33,7 @@ export default function JodiBulkScreen(props: GameScreenProps) {
             <div className="bulk-jodi-field">
               <SuggestionField
                 controller={mode.jodiController}
-                table={jodiDigitList}
+                table={ROW.table ?? []}
                 label="Jodi"
                 hint="Jodi"
                 maxLength={2}

@@ -6,7 +6,7 @@ import { loading } from '../../../utils/loading';
 import { log } from '../../../utils/log';
 import type { ScreenContext } from '../../../utils/screen_context';
 import { TextEditingController } from '../../../utils/text_editing_controller';
-import { toast } from '../../../utils/toast';
+import { snackBar, toast } from '../../../utils/feedback';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow, type GameRow } from '../game_catalogue';
 import { type AddOutcome, GameState, GameNotifier, NO_BIDS, orderedBid, PANNA_FIRST_KEYS, pannaBid, type SubmitScope } from '../game_notifier';
@@ -19,6 +19,8 @@ export type MotorGame = 'spMotor' | 'dpMotor';
 
 export const NO_PANNA = 'No qualifying panna found for the entered motor digits.';
 export const UPDATING_WALLET = 'Updating wallet...';
+/** How long the motor screen's snack bars stay. */
+export const MOTOR_SNACK_MS = 4000;
 
 export type SelectedSpMotorModel = { points: string; panna: string; session: Session };
 
@@ -31,9 +33,6 @@ export class MotorGameState extends GameState<SelectedSpMotorModel> {
     return this.bids[0]?.session ?? '';
   }
 }
-
-/** A screen context that can also show the screen's snack bar. */
-export type SnackContext = ScreenContext & { snack?: (text: string) => void };
 
 /**
  * The pending bids of one motor game on one market: every panna of the game's table that the motor's
@@ -83,8 +82,8 @@ export class MotorGameNotifier extends GameNotifier<SelectedSpMotorModel, MotorG
     this.state.pointsController.text = '';
   }
 
-  protected override added(context: SnackContext, count: number): void {
-    if (context.mounted) context.snack?.(`${count} bids added successfully!`);
+  protected override added(context: ScreenContext, count: number): void {
+    snackBar(`${count} bids added successfully!`, { context, durationMs: MOTOR_SNACK_MS });
   }
 
   /** The fields keep what was typed; the player sees the error's message and nothing more of it. */

@@ -1,10 +1,10 @@
-import { useMemo } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calculatorOutline, listOutline, storefrontOutline, timeOutline, walletOutline, keypadOutline } from 'ionicons/icons';
 import { type Provider, useNotifier, useWatch } from '../../../controller/notifiers/provider';
+import { snackBar } from '../../../utils/feedback';
 import { assignText, useControllerText } from '../../../utils/text_editing_controller';
 import { useScreenContext } from '../../../utils/screen_context';
-import { useSnackBar } from '../../reusubility_widget/snack_bar';
+import { SnackBarHost } from '../../reusubility_widget/snack_bar_host';
 import { gameRow } from '../game_catalogue';
 import { BidCard, type BidColumn } from '../widgets/bid_card';
 import { AddPointsButton, GameFrame, type GameScreenProps } from '../widgets/game_frame';
@@ -12,9 +12,7 @@ import { GameSummary } from '../widgets/game_summary';
 import { SuggestionField } from '../widgets/suggestion_field';
 import { motorList } from '../number_tables';
 import { reloadPlayerRecord } from '../reload_player_record';
-import { dpMotorGameNotifierProvider, type MotorGameNotifier, type SelectedSpMotorModel, type SnackContext, spMotorGameNotifierProvider } from './motor_game_notifier';
-
-const SNACK_MS = 4000;
+import { dpMotorGameNotifierProvider, type MotorGameNotifier, type SelectedSpMotorModel, MOTOR_SNACK_MS, spMotorGameNotifierProvider } from './motor_game_notifier';
 
 const COLUMNS: BidColumn<SelectedSpMotorModel>[] = [
   { label: 'S.No', cell: (_bid, index) => index + 1 },
@@ -40,12 +38,7 @@ function MotorGameScreen({ holder, tag = '', marketId = '', marketName = '' }: G
   const notifier = useNotifier(provider);
   const row = gameRow(notifier.game);
   const label = row.text;
-  const screen = useScreenContext();
-  const { show: showSnack, view: snackView } = useSnackBar();
-  const context: SnackContext = useMemo(
-    () => Object.assign(screen, { snack: (text: string) => showSnack(text, { durationMs: SNACK_MS }) }),
-    [screen, showSnack],
-  );
+  const context = useScreenContext();
   const points = useControllerText(mode.pointsController);
   // The rows show the texts as of the last publish, not every keystroke.
   const motorText = mode.motorController.text;
@@ -61,7 +54,7 @@ function MotorGameScreen({ holder, tag = '', marketId = '', marketName = '' }: G
         setTimeout(() => void notifier.refreshWalletData(context), 0);
       }}
       onSubmit={() => {
-        if (mode.bids.length === 0) context.snack?.('Please add at least one bid');
+        if (mode.bids.length === 0) snackBar('Please add at least one bid', { context, durationMs: MOTOR_SNACK_MS });
         else void notifier.onSubmitConfirm(context, tag, marketId);
       }}
     >
@@ -116,7 +109,7 @@ function MotorGameScreen({ holder, tag = '', marketId = '', marketName = '' }: G
           { label: 'Wallet Balance', value: mode.leftPoints, icon: walletOutline },
         ]}
       />
-      {snackView}
+      <SnackBarHost owner={context} />
     </GameFrame>
   );
 }

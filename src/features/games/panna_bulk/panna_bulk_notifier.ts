@@ -5,7 +5,7 @@ import type { ConfirmForm } from '../../../utils/dialog_views';
 import { log } from '../../../utils/log';
 import type { ScreenContext } from '../../../utils/screen_context';
 import { TextEditingController } from '../../../utils/text_editing_controller';
-import { toast } from '../../../utils/toast';
+import { toast } from '../../../utils/feedback';
 import { bulkPointsOrZero } from '../bulk_points';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow, type GameRow } from '../game_catalogue';

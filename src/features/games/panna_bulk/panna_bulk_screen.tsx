@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { impactHaptic } from '../../../platform/impact_haptic';
-import { toast } from '../../../utils/toast';
-import { useSnackBar } from '../../reusubility_widget/snack_bar';
+import { snackBar, toast } from '../../../utils/feedback';
+import { SnackBarHost } from '../../reusubility_widget/snack_bar_host';
 import { gameRow } from '../game_catalogue';
 import { isBlank } from '../points';
 import { pointsColumn, type BidColumn } from '../widgets/bid_card';
@@ -23,9 +23,7 @@ export const ENTER_POINTS = 'Please Enter Points';
 function PannaBulkScreen({ id, ...props }: GameScreenProps & { id: PannaBulkId }) {
   const provider = pannaBulkProviders[id];
   const { mode, game, context } = useGameHolder(provider);
-  const snackBar = useSnackBar();
   const { member } = game;
-  const show = snackBar.show;
   const tap = useCallback(
     (ank: string) => {
       const empty = isBlank(mode.pointsController.text);
@@ -34,10 +32,10 @@ function PannaBulkScreen({ id, ...props }: GameScreenProps & { id: PannaBulkId }
         dismissKeyboard();
         void game.addPoints(context, ank);
       }
-      else if (member.emptyTap === 'snackBar') show(ENTER_POINTS, { durationMs: 2000 });
+      else if (member.emptyTap === 'snackBar') snackBar(ENTER_POINTS, { context, durationMs: 2000 });
       else toast(ENTER_POINTS, { context });
     },
-    [mode, member, game, context, show],
+    [mode, member, game, context],
   );
   return (
     <>
@@ -58,7 +56,7 @@ function PannaBulkScreen({ id, ...props }: GameScreenProps & { id: PannaBulkId }
         onDelete={(bid) => game.removePoints(context, bid.panna)}
         countLabel="Bids"
       />
-      {snackBar.view}
+      <SnackBarHost owner={context} />
     </>
   );
 }

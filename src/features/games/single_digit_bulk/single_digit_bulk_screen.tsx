@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { impactHaptic } from '../../../platform/impact_haptic';
-import { toast } from '../../../utils/toast';
+import { toast } from '../../../utils/feedback';
 import { gameRow } from '../game_catalogue';
 import { isBlank } from '../points';
 import { pointsColumn, type BidColumn } from '../widgets/bid_card';

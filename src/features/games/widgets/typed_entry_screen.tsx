@@ -21,8 +21,6 @@ type EntryNotifier<B extends EntryBid, M extends EntryMode<B>> = GameNotifier<B,
 export type TypedEntry<B extends EntryBid, M extends EntryMode<B>> = {
   row: GameRow;
   provider: Provider<EntryNotifier<B, M>>;
-  /** What the number field suggests, when not the row's table. */
-  suggestions?: readonly string[];
   numberField: (mode: M) => TextEditingController;
   /** The number a bid is on, under "Numbers". */
   numberOf: (bid: B) => string;
@@ -81,7 +79,7 @@ export function TypedEntryScreen<B extends EntryBid, M extends EntryMode<B>>({
         <h2>{card.title}</h2>
         <SuggestionField
           controller={entry.numberField(mode)}
-          table={entry.suggestions ?? entry.row.table ?? []}
+          table={card.suggestions ?? entry.row.table ?? []}
           label={card.hint}
           hint={card.hint}
           maxLength={card.maxLength}

@@ -15,7 +15,7 @@ import { drawerAurora } from '../../drawer/drawer_aurora';
 import { AuroraBackground } from '../../reusubility_widget/aurora_background';
 import { BackControl } from '../../reusubility_widget/back_control';
 import { FrostedCard } from '../../reusubility_widget/frosted_card';
-import { toast } from '../../../utils/toast';
+import { toast } from '../../../utils/feedback';
 import './withdrawal.css';
 import { MainPage } from '../../reusubility_widget/main_page';
 

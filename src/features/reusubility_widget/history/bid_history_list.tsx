@@ -10,7 +10,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/use_l10n';
 import { useScreenContext } from '../../../utils/screen_context';
 import { textScale } from '../../../utils/theme';
-import { toast } from '../../../utils/toast';
+import { toast } from '../../../utils/feedback';
 import { BID_ROW_HEIGHT, BidCard, type BidCardProps } from './bid_card';
 import { HistoryDateFilters } from './date_filters';
 import { LoadingMoreRow, PagedList } from './paged_list';

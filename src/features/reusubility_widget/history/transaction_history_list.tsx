@@ -8,10 +8,11 @@ import { getParticularPlayerNotifierProvider } from '../../../controller/notifie
 import { readNotifier } from '../../../controller/notifiers/provider';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/use_l10n';
+import { snackBar } from '../../../utils/feedback';
 import { loading, LOADING_TEXT } from '../../../utils/loading';
 import { log } from '../../../utils/log';
 import { useScreenContext } from '../../../utils/screen_context';
-import { useSnackBar } from '../snack_bar';
+import { SnackBarHost } from '../snack_bar_host';
 import { formatCreatedAt, statusTone, toTitleCase, type DatePattern } from './history_format';
 import { FirstPageSpinner, LoadingMoreRow, PagedList } from './paged_list';
 import './history.css';
@@ -110,7 +111,6 @@ const TransactionRow = memo(function TransactionRow({ row, kind, texts }: { row:
 export function TransactionHistoryList({ kind }: { kind: TransactionHistoryKind }) {
   const texts = kind.texts(useL10n());
   const context = useScreenContext();
-  const snackBar = useSnackBar();
   const [paging, setPaging] = useState(FIRST_TRANSACTION_PAGE);
   const [loadingFirst, setLoadingFirst] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -135,7 +135,7 @@ export function TransactionHistoryList({ kind }: { kind: TransactionHistoryKind 
         if (context.mounted) setPaging(next);
       } catch (error) {
         log(kind.name, describeError(error));
-        if (kind.errorText && context.mounted) snackBar.show(kind.errorText, { durationMs: 4000 });
+        if (kind.errorText && context.mounted) snackBar(kind.errorText, { context, durationMs: 4000 });
       } finally {
         live.current.busy = false;
         if (context.mounted) {
@@ -173,7 +173,7 @@ export function TransactionHistoryList({ kind }: { kind: TransactionHistoryKind 
       ) : (
         <p className="paged-list-centre">{texts.none}</p>
       )}
-      {snackBar.view}
+      <SnackBarHost owner={context} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { Prefs } from '../../../../controller/local/prefs';
 import type { SendSMSModel } from '../../../../controller/model/send_sms_model';
-import { toast } from '../../../../utils/toast';
+import { toast } from '../../../../utils/feedback';
 import { loading, LOADING_TEXT } from '../../../../utils/loading';
 import { log } from '../../../../utils/log';
 import type { ScreenContext } from '../../../../utils/screen_context';

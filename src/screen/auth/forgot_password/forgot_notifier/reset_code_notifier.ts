@@ -6,7 +6,7 @@ import { FormNotifier } from '../../../../controller/notifiers/auth_notifier/for
 import { RESEND_COUNTDOWN_MS } from '../../../../controller/notifiers/auth_notifier/otp_notifier';
 import { resendCode } from '../../../../controller/notifiers/auth_notifier/resend_code';
 import { tokenOf } from '../../../../controller/notifiers/auth_notifier/sign_in';
-import { toast } from '../../../../utils/toast';
+import { toast } from '../../../../utils/feedback';
 import { loading, LOADING_TEXT } from '../../../../utils/loading';
 import { log } from '../../../../utils/log';
 import type { ScreenContext } from '../../../../utils/screen_context';

@@ -144,9 +144,11 @@ export function sideBySide(what: string, app: number[], bare: number[], budget: 
   const median = percentile(app, 0.5);
   const longest = Math.max(...app);
   const over = median > budget.median || (budget.longest !== undefined && longest > budget.longest);
-  return `${what}: app median ${ms(median)}, longest ${ms(longest)} | bare median ${ms(percentile(bare, 0.5))}, longest ${ms(
-    Math.max(...bare),
-  )} | x${(median / percentile(bare, 0.5)).toFixed(1)}${over ? ' | over budget' : ''}`;
+  const bareMedian = percentile(bare, 0.5);
+  const ratio = bareMedian > 0 ? `x${(median / bareMedian).toFixed(1)}` : 'bare median zero';
+  return `${what}: app median ${ms(median)}, longest ${ms(longest)} | bare median ${ms(bareMedian)}, longest ${ms(Math.max(...bare))} | ${ratio}${
+    over ? ' | over budget' : ''
+  }`;
 }
 
 /** Waits until the page has fetched nothing new for `quietMs`: the pages' background preloading is over. */

@@ -73,11 +73,30 @@ export type Painted = 'summary' | 'dialog' | 'screen';
 export type Timing = { total: number; afterReply: number };
 
 /**
+ * The centre of `target`, once nothing covers it there. The click then goes through the mouse alone:
+ * a locator's click checks its target in the page while the events run, work that at 4x slowdown
+ * landed inside the measured time, before the app's own.
+ */
+async function clickPoint(target: Locator): Promise<{ x: number; y: number }> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not laid out');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const reached = await target.evaluate((element, { x, y }) => {
+    const top = document.elementFromPoint(x, y);
+    return top !== null && element.contains(top);
+  }, point);
+  if (!reached) throw new Error('something covers the target');
+  return point;
+}
+
+/**
  * Clicks `target` and gives the time from the pointerdown's dispatch to the first frame that paints
  * what it leads to: a changed summary, a newly opened dialog, or a new game screen; and from the
  * reply it awaited to that frame.
  */
 export async function timeToPaint(page: Page, target: Locator, painted: Painted, timeout = 30_000): Promise<Timing> {
+  const point = await clickPoint(target);
   await page.evaluate((kind) => {
     const summaries = '.game-summary, .sangam-summary';
     const dialogs = '[role="dialog"], [role="alertdialog"], ion-alert';
@@ -114,8 +133,9 @@ export async function timeToPaint(page: Page, target: Locator, painted: Painted,
       { capture: true, once: true },
     );
   }, painted);
-  await target.click();
-  const handle = await page.waitForFunction(() => (window as unknown as { __painted?: Timing }).__painted, undefined, { timeout });
+  await page.mouse.click(point.x, point.y);
+  // The page notes the time itself; polling every frame would only add work to the frames measured.
+  const handle = await page.waitForFunction(() => (window as unknown as { __painted?: Timing }).__painted, undefined, { timeout, polling: 100 });
   return (await handle.jsonValue()) as Timing;
 }
 
@@ -124,9 +144,11 @@ export function sideBySide(what: string, app: number[], bare: number[], budget: 
   const median = percentile(app, 0.5);
   const longest = Math.max(...app);
   const over = median > budget.median || (budget.longest !== undefined && longest > budget.longest);
-  return `${what}: app median ${ms(median)}, longest ${ms(longest)} | bare median ${ms(percentile(bare, 0.5))}, longest ${ms(
-    Math.max(...bare),
-  )} | x${(median / percentile(bare, 0.5)).toFixed(1)}${over ? ' | over budget' : ''}`;
+  const bareMedian = percentile(bare, 0.5);
+  const ratio = bareMedian > 0 ? `x${(median / bareMedian).toFixed(1)}` : 'bare median zero';
+  return `${what}: app median ${ms(median)}, longest ${ms(longest)} | bare median ${ms(bareMedian)}, longest ${ms(Math.max(...bare))} | ${ratio}${
+    over ? ' | over budget' : ''
+  }`;
 }
 
 /** Waits until the page has fetched nothing new for `quietMs`: the pages' background preloading is over. */

@@ -3,6 +3,8 @@ import { barePage, ms, percentile, quietNetwork, scrollFrames, sideBySide, signe
 
 const ROUNDS = 5;
 const ROWS_BUDGET = { median: 300 };
+/** The app may block taps at most this much longer than the bare page does. */
+const BLOCKING_RATIO = 1.2;
 
 /** Marks, in page time, the first frame that shows the shell and the first that shows a market row. */
 function watchFirstFrames() {
@@ -19,6 +21,25 @@ function watchFirstFrames() {
     seen('shell', '.main-shell, .quiz-only-page, .bare-shell');
     seen('rows', '.market-card, .bare-card');
   }).observe(document, { childList: true, subtree: true });
+  // Frames too long for a tap to be answered in time, as total blocking time counts them.
+  const frames: { start: number; blocking: number }[] = [];
+  (window as unknown as { __longFrames: typeof frames }).__longFrames = frames;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { blockingDuration: number })[]) frames.push({ start: entry.startTime, blocking: entry.blockingDuration });
+  }).observe({ type: 'long-animation-frame', buffered: true });
+}
+
+/** How long the first rows may take to settle: the blocking time counted runs this long after them. */
+const SETTLE_MS = 1000;
+
+/** The blocking time of the frames from the shell's first frame to a second after the first rows. */
+async function blockingAfterShell(page: Page): Promise<number> {
+  await page.waitForTimeout(SETTLE_MS);
+  return page.evaluate((settle) => {
+    const state = window as unknown as { __marks: Record<string, number>; __longFrames: { start: number; blocking: number }[] };
+    const { shell, rows } = state.__marks;
+    return state.__longFrames.filter((frame) => frame.start >= shell! && frame.start <= rows! + settle).reduce((sum, frame) => sum + frame.blocking, 0);
+  }, SETTLE_MS);
 }
 
 async function firstRowsAfterShell(page: Page, path = '/homeScreen'): Promise<number> {
@@ -43,11 +64,15 @@ test('home tab: market rows after the shell first frame, and scrolling at 4x CPU
   // The app and the bare page in turns, so that both see the same load on the machine.
   const app: number[] = [];
   const bare: number[] = [];
+  const appBlocking: number[] = [];
+  const bareBlocking: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     await signedInAtHome(page);
     app.push(await firstRowsAfterShell(page));
+    appBlocking.push(await blockingAfterShell(page));
     await signedInAtHome(page);
     bare.push(await firstRowsAfterShell(page, barePage('list')));
+    bareBlocking.push(await blockingAfterShell(page));
   }
   await signedInAtHome(page);
   await firstRowsAfterShell(page);
@@ -60,6 +85,12 @@ test('home tab: market rows after the shell first frame, and scrolling at 4x CPU
   const summary = [
     `market rows after the shell's first frame: ${ms(unthrottled)} without slowdown`,
     sideBySide(`market rows after the shell's first frame, 4x CPU slowdown, ${ROUNDS} rounds`, app, bare, ROWS_BUDGET),
+    sideBySide(
+      `blocking time from the shell's first frame to a second after the rows, 4x CPU slowdown, ${ROUNDS} rounds`,
+      appBlocking,
+      bareBlocking,
+      { median: BLOCKING_RATIO * percentile(bareBlocking, 0.5) },
+    ),
     `scrolling at 4x CPU slowdown: ${scrolled.length} frames, median ${ms(percentile(scrolled, 0.5))}, p95 ${ms(percentile(scrolled, 0.95))}, longest ${ms(Math.max(...scrolled))}, list moved ${distance.toFixed(0)} px`,
   ].join('\n');
   console.log(summary);

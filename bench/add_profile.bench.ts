@@ -1,0 +1,124 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ms, percentile, signedInAtHome, slowCpu, timeToPaint, type Timing } from './bench_support';
+
+const ROUNDS = 8;
+
+type Fiber = { flags: number; type: unknown; child: Fiber | null; sibling: Fiber | null };
+type Commit = { at: number; rendered: number };
+
+/**
+ * Notes each React commit and how many components rendered for it, through the developer-tools
+ * hook that production React calls too. A component rendered when its fiber is not the one of the
+ * commit before and React marked it as having done work.
+ */
+function watchCommits() {
+  const commits: Commit[] = [];
+  let before = new Set<Fiber>();
+  const state = window as unknown as { __commits: Commit[]; __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown };
+  state.__commits = commits;
+  state.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    onCommitFiberRoot: (_renderer: number, root: { current: Fiber }) => {
+      const now = new Set<Fiber>();
+      let rendered = 0;
+      const walk = (first: Fiber | null) => {
+        for (let fiber = first; fiber; fiber = fiber.sibling) {
+          now.add(fiber);
+          if (!before.has(fiber) && (fiber.flags & 1) === 1 && typeof fiber.type === 'function') rendered += 1;
+          walk(fiber.child);
+        }
+      };
+      walk(root.current);
+      before = now;
+      commits.push({ at: performance.now(), rendered });
+    },
+  };
+}
+
+type TraceEvent = { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: { name?: string } };
+
+/** The kinds of main-thread work a frame is made of, by the trace's event names. */
+const KINDS: Record<string, string> = {
+  FunctionCall: 'script', RunMicrotasks: 'script', EventDispatch: 'script', EvaluateScript: 'script', 'v8.evaluateModule': 'script', TimerFire: 'script', FireAnimationFrame: 'script',
+  UpdateLayoutTree: 'style', Layout: 'layout', PrePaint: 'paint', Paint: 'paint', Layerize: 'paint', Commit: 'paint',
+  // The background preloading of the pages: its idle steps, and the code and style sheets it brings.
+  FireIdleCallback: 'preloading', 'v8.compileModule': 'preloading', 'v8.compile': 'preloading', ParseAuthorStyleSheet: 'preloading',
+  MajorGC: 'garbage collection', MinorGC: 'garbage collection',
+};
+
+async function traced(page: Page, work: () => Promise<Timing>): Promise<{ timing: Timing; events: TraceEvent[]; clock: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
+  const timing = await work();
+  // One mark read in both clocks ties the page's times to the trace's.
+  const clock = await page.evaluate(() => performance.mark('clock').startTime);
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
+  await cdp.detach();
+  return { timing, events, clock };
+}
+
+/** Main-thread time by kind between two page times; nested events count once, under the outermost. */
+function workByKind(events: TraceEvent[], clock: number, from: number, to: number): Record<string, number> {
+  const mark = events.find((event) => event.name === 'clock')!;
+  const offset = mark.ts - clock * 1000;
+  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')!;
+  const start = from * 1000 + offset;
+  const end = to * 1000 + offset;
+  const spans = events
+    .filter((event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X' && event.name in KINDS && event.ts >= start && event.ts < end)
+    .sort((a, b) => a.ts - b.ts);
+  const totals: Record<string, number> = {};
+  let covered = 0;
+  for (const span of spans) {
+    if (span.ts < covered) continue;
+    covered = span.ts + (span.dur ?? 0);
+    const kind = KINDS[span.name]!;
+    totals[kind] = (totals[kind] ?? 0) + (Math.min(covered, end) - span.ts) / 1000;
+  }
+  const busy = events
+    .filter((event) => event.pid === main.pid && event.tid === main.tid && event.name === 'RunTask' && event.ts >= start && event.ts < end)
+    .reduce((sum, task) => sum + (Math.min(task.ts + (task.dur ?? 0), end) - task.ts) / 1000, 0);
+  const named = Object.values(totals).reduce((sum, time) => sum + time, 0);
+  return { ...totals, 'other tasks': Math.max(0, busy - named), 'no task': Math.max(0, (end - start) / 1000 - busy) };
+}
+
+test('one add of single digit at 4x, profiled: commits after the settings reply, components rendered, main-thread work to the paint', async ({ page }, info) => {
+  test.setTimeout(300_000);
+  await signedInAtHome(page);
+  await page.addInitScript(watchCommits);
+  await page.goto('/homeScreen');
+  await page.getByRole('button', { name: /Open Bids:/ }).filter({ hasText: 'AMBER NOON' }).click();
+  await page.locator('.game-tile-grid').getByRole('img', { name: 'Single Digit', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'AMBER NOON, Single Digit' })).toBeVisible();
+  await slowCpu(page, 4);
+  const afterReply: number[] = [];
+  const lines: string[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    await page.getByRole('textbox', { name: `Points ${round}`, exact: true }).fill(String(10 + round));
+    const { timing, events, clock } = await traced(page, () => timeToPaint(page, page.getByRole('button', { name: /ADD POINTS/ }), 'summary'));
+    const { commits, reply, paint } = await page.evaluate(() => {
+      const settings = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('app/setting/get')).at(-1) as PerformanceResourceTiming;
+      return { commits: (window as unknown as { __commits: Commit[] }).__commits, reply: settings.responseEnd, paint: performance.now() };
+    });
+    const after = commits.filter((commit) => commit.at > reply && commit.at <= reply + timing.afterReply);
+    const work = workByKind(events, clock, reply, Math.min(paint, reply + timing.afterReply));
+    afterReply.push(timing.afterReply);
+    lines.push(
+      `add ${round + 1}: ${ms(timing.afterReply)} from the reply; ${after.length} commit(s) after it (${after.map((commit) => `${commit.rendered} components`).join(', ')}); ` +
+        `main thread: ${Object.entries(work).map(([kind, time]) => `${kind} ${ms(time)}`).join(', ')}`,
+    );
+  }
+  lines.push(`from the settings reply to the painted result: median ${ms(percentile(afterReply, 0.5))}, longest ${ms(Math.max(...afterReply))} (4x CPU slowdown)`);
+  const summary = lines.join('\n');
+  console.log(summary);
+  await info.attach('profile', { body: summary, contentType: 'text/plain' });
+});

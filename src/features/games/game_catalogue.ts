@@ -1,7 +1,19 @@
 import type { ComponentType } from 'react';
 import { GameMode } from '../../controller/model/game_mode';
 import { lazyPage, type LazyPage } from '../../router/lazy_page';
-import { doublePannaList, jodiDigitList, singleDigitList, singlePannaList, triplePannaList } from './number_tables';
+import {
+  doublePannaList,
+  evenDigitList,
+  jodiDigitList,
+  motorList,
+  oddDigitList,
+  oneToNineThenZero,
+  redJodiList,
+  sangamPannaList,
+  singleDigitList,
+  singlePannaList,
+  triplePannaList,
+} from './number_tables';
 import type { GameScreenProps } from './widgets/game_frame';
 
 export type GameId =
@@ -40,6 +52,21 @@ export type EntryTexts = {
   addLabel?: string;
 };
 
+/** The tables of a game that takes more than one kind of number, or shows numbers it does not bid on. */
+export type NamedTables = {
+  /** What a half sangam's digit field takes. */
+  digits?: readonly string[];
+  /** What a sangam's panna fields take. */
+  pannas?: readonly string[];
+  /** The digits of odd even's two choices. */
+  odd?: readonly string[];
+  even?: readonly string[];
+  /** A panna bulk game's ank tiles, in screen order. */
+  anks?: readonly string[];
+  /** What a motor field suggests. */
+  motors?: readonly string[];
+};
+
 /** One game: its menu tile and everything its screen's frame and submit take from it. */
 export type GameRow = {
   id: GameId;
@@ -70,6 +97,7 @@ export type GameRow = {
   clearsAtOpenTime?: true;
   /** The numbers the game's entry takes: a typed number, or the pannas an ank or a motor spreads over. */
   table?: readonly string[];
+  tables?: NamedTables;
   /** false: the add, delete and submit controls give no haptic feedback. */
   haptics?: boolean;
   /** The first build refreshes the stored player record quietly, for the next visit, instead of reloading the wallet chip's. */
@@ -106,11 +134,11 @@ const bulk = { success: 'successDialog', starline: true, beforeOpen: false, sess
 export const gameCatalogue: readonly GameRow[] = [
   row('singleDigit', 'singledigit', 'Single Digit', DIGITS, {
     screen: gameScreen(() => import('./single_digit/single_digit_new')),
-    ...shell, clearsAtOpenTime: true, starline: true, title: ', Single Digit', submitLabel: 'SUBMIT', guardName: 'Single Digit', gameMode: GameMode.singleDigit,
+    ...shell, clearsAtOpenTime: true, table: singleDigitList, starline: true, title: ', Single Digit', submitLabel: 'SUBMIT', guardName: 'Single Digit', gameMode: GameMode.singleDigit,
   }),
   row('singleDigitBulk', 'singledigitbulk', 'Single Digit Bulk', DIGITS, {
     screen: gameScreen(() => import('./single_digit_bulk/single_digit_bulk_screen')),
-    ...bulk, refreshesStoredRecord: true, title: ', Single Digit Bulk', guardName: 'Single Digit Bulk', gameMode: GameMode.singleDigit,
+    ...bulk, refreshesStoredRecord: true, table: singleDigitList, title: ', Single Digit Bulk', guardName: 'Single Digit Bulk', gameMode: GameMode.singleDigit,
   }),
   row('jodiDigit', 'jodidigit', 'Jodi Digit', JODIS, {
     screen: gameScreen(() => import('./design2/jodi_digit_design2')),
@@ -130,7 +158,7 @@ export const gameCatalogue: readonly GameRow[] = [
   }),
   row('singlePannaBulk', 'singlepannabulk', 'Single Panna Bulk', SINGLE_PANNAS, {
     screen: gameScreen(() => import('./panna_bulk/panna_bulk_screen').then((m) => ({ default: m.SinglePannaBulkScreen }))),
-    ...bulk, refreshesStoredRecord: true, table: singlePannaList, title: ', Single Panna Bulk', guardName: 'Single Panna Bulk', gameMode: GameMode.singlePannaBulk,
+    ...bulk, refreshesStoredRecord: true, table: singlePannaList, tables: { anks: oneToNineThenZero }, title: ', Single Panna Bulk', guardName: 'Single Panna Bulk', gameMode: GameMode.singlePannaBulk,
   }),
   row('doublePanna', 'doublepanna', 'Double Panna', DOUBLE_PANNAS, {
     screen: gameScreen(() => import('./design2/double_panna_design2')),
@@ -141,39 +169,39 @@ export const gameCatalogue: readonly GameRow[] = [
   // The bulk tile bears the single entry's name, with its own picture and screen.
   row('doublePannaBulk', 'doublepannabulk', 'Double Panna', DOUBLE_PANNAS, {
     screen: gameScreen(() => import('./panna_bulk/panna_bulk_screen').then((m) => ({ default: m.DoublePanaBulkScreen }))),
-    ...bulk, refreshesStoredRecord: true, table: doublePannaList, alt: 'Double Panna Bulk', title: ', Double Panna Bulk', guardName: 'Double Panna Bulk', gameMode: GameMode.doublePanna,
+    ...bulk, refreshesStoredRecord: true, table: doublePannaList, tables: { anks: singleDigitList }, alt: 'Double Panna Bulk', title: ', Double Panna Bulk', guardName: 'Double Panna Bulk', gameMode: GameMode.doublePanna,
   }),
   row('triplePanna', 'triplepanna', 'Triple Panna', TRIPLE_PANNAS, {
     screen: gameScreen(() => import('./triple_panna/triple_panna')),
-    ...shell, clearsAtOpenTime: true, starline: true, title: ', Triple Panna', submitLabel: 'CONFIRM', guardName: 'Triple Panna', gameMode: GameMode.triplePanna,
+    ...shell, clearsAtOpenTime: true, table: triplePannaList, starline: true, title: ', Triple Panna', submitLabel: 'CONFIRM', guardName: 'Triple Panna', gameMode: GameMode.triplePanna,
   }),
   row('triplePannaBulk', 'triplepannabulk', 'Triple Panna Bulk', TRIPLE_PANNAS, {
     screen: gameScreen(() => import('./panna_bulk/panna_bulk_screen').then((m) => ({ default: m.TriplePanaBulkScreen }))),
-    ...bulk, refreshesStoredRecord: true, table: triplePannaList, title: ', Triple Panna Bulk', guardName: 'Triple Panna Bulk', gameMode: GameMode.triplePannaBulk,
+    ...bulk, refreshesStoredRecord: true, table: triplePannaList, tables: { anks: singleDigitList }, title: ', Triple Panna Bulk', guardName: 'Triple Panna Bulk', gameMode: GameMode.triplePannaBulk,
   }),
   row('halfSangam', 'halfsangam', 'Half Sangam', '000,111,555,...', {
     screen: gameScreen(() => import('./half_sangam/half_sangam')),
-    ...shell, clearsAtOpenTime: true, beforeOpen: true, title: ', Half Sangam', submitLabel: 'CONFIRM', guardName: 'Half Sangam', gameMode: GameMode.halfSangam,
+    ...shell, clearsAtOpenTime: true, tables: { digits: singleDigitList, pannas: sangamPannaList }, beforeOpen: true, title: ', Half Sangam', submitLabel: 'CONFIRM', guardName: 'Half Sangam', gameMode: GameMode.halfSangam,
   }),
   row('fullSangam', 'fullsangam', 'Full Sangam', '128,137,146,...', {
     screen: gameScreen(() => import('./full_sangam/full_sangam')),
-    ...shell, clearsAtOpenTime: true, beforeOpen: true, sessionControl: false, title: ', Full Sangam', submitLabel: 'Confirm', guardName: 'Full Sangam', gameMode: GameMode.fullSangam, haptics: false,
+    ...shell, clearsAtOpenTime: true, tables: { pannas: sangamPannaList }, beforeOpen: true, sessionControl: false, title: ', Full Sangam', submitLabel: 'Confirm', guardName: 'Full Sangam', gameMode: GameMode.fullSangam, haptics: false,
   }),
   row('redJodi', 'redbracket', 'Red Bracket', JODIS, {
     screen: gameScreen(() => import('./red_jodi/red_jodi_screen')),
-    ...bulk, starline: false, beforeOpen: true, sessionControl: false, title: ', Red Jodi', guardName: 'Red Jodi', gameMode: GameMode.doubleDigit, zeroWallet: true,
+    ...bulk, table: redJodiList, starline: false, beforeOpen: true, sessionControl: false, title: ', Red Jodi', guardName: 'Red Jodi', gameMode: GameMode.doubleDigit, zeroWallet: true,
   }),
   row('oddEven', 'oddeven', 'Odd Even', DIGITS, {
     screen: gameScreen(() => import('./odd_even/odd_even_screen')),
-    ...bulk, refreshesStoredRecord: true, title: ', Odd Even', guardName: 'Odd Even', gameMode: GameMode.evenOddDigit,
+    ...bulk, refreshesStoredRecord: true, tables: { odd: oddDigitList, even: evenDigitList }, title: ', Odd Even', guardName: 'Odd Even', gameMode: GameMode.evenOddDigit,
   }),
   row('spMotor', 'spmotor', 'SP Motor', JODIS, {
     screen: gameScreen(() => import('./motor_game/motor_game_screen').then((m) => ({ default: m.SpMotorGameScreen }))),
-    ...shell, table: singlePannaList, title: ', SP Motor', submitLabel: 'CONFIRM', guardName: 'SP Motor', gameMode: GameMode.spMotor,
+    ...shell, table: singlePannaList, tables: { motors: motorList }, title: ', SP Motor', submitLabel: 'CONFIRM', guardName: 'SP Motor', gameMode: GameMode.spMotor,
   }),
   row('dpMotor', 'dpmotor', 'DP Motor', JODIS, {
     screen: gameScreen(() => import('./motor_game/motor_game_screen').then((m) => ({ default: m.DpMotorGameScreen }))),
-    ...shell, table: doublePannaList, title: ', DP Motor', submitLabel: 'CONFIRM', guardName: 'DP Motor', gameMode: GameMode.dpMotor,
+    ...shell, table: doublePannaList, tables: { motors: motorList }, title: ', DP Motor', submitLabel: 'CONFIRM', guardName: 'DP Motor', gameMode: GameMode.dpMotor,
   }),
   row('sp', 'sp', 'SP', JODIS, {
     screen: gameScreen(() => import('./design2/sp_motor')),

@@ -3,7 +3,7 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { gameRow } from '../game_catalogue';
 import type { AddOutcome, SubmitScope } from '../game_notifier';
 import { gameProvider } from '../open_time_clearing';
-import { isSangamPanna, sangamBid, SangamMode, SangamNotifier } from '../sangam';
+import { sangamBid, SangamMode, SangamNotifier } from '../sangam';
 
 export type FullSangamBid = { points: string; openPanna: string; closePanna: string };
 
@@ -23,8 +23,8 @@ export class FullSangamNotifier extends SangamNotifier<FullSangamBid, FullSangam
 
   protected checkNumbers(points: string): AddOutcome<FullSangamBid> {
     const [openPanna, closePanna] = [this.state.openPannaController.text, this.state.closePannaController.text];
-    if (!isSangamPanna(openPanna)) return { refuse: 'Open Pana number is invalid.', clearEntry: false };
-    if (!isSangamPanna(closePanna)) return { refuse: 'Close Pana number is invalid.', clearEntry: false };
+    if (!this.isPanna(openPanna)) return { refuse: 'Open Pana number is invalid.', clearEntry: false };
+    if (!this.isPanna(closePanna)) return { refuse: 'Close Pana number is invalid.', clearEntry: false };
     return { bids: [{ points, openPanna, closePanna }] };
   }
 

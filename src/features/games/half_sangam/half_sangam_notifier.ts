@@ -2,9 +2,8 @@ import type { BidObject } from '../../../controller/model/play_game_all_market_m
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { gameRow } from '../game_catalogue';
 import { type AddOutcome, NO_BIDS, type SubmitScope } from '../game_notifier';
-import { singleDigitList } from '../number_tables';
 import { gameProvider } from '../open_time_clearing';
-import { isSangamPanna, sangamBid, SangamMode, SangamNotifier } from '../sangam';
+import { sangamBid, SangamMode, SangamNotifier } from '../sangam';
 
 export type HalfSangamBid = { points: string; digit: string; panna: string };
 
@@ -24,7 +23,6 @@ export class HalfSangamMode extends SangamMode<HalfSangamBid> {
   openDigitClosePanna = true;
   readonly digitController = new TextEditingController();
   readonly pannaController = new TextEditingController();
-  readonly digitTable = singleDigitList;
 }
 
 /** Bids on a digit of one session with a panna of the other; the game type at the submit decides which. */
@@ -43,9 +41,9 @@ export class HalfSangamNotifier extends SangamNotifier<HalfSangamBid, HalfSangam
 
   protected checkNumbers(points: string): AddOutcome<HalfSangamBid> {
     const [digit, panna] = [this.state.digitController.text, this.state.pannaController.text];
-    if (!isSangamPanna(panna)) return { refuse: `${halfSangamLabels(this.state.openDigitClosePanna).panna} number is invalid.`, clearEntry: false };
+    if (!this.isPanna(panna)) return { refuse: `${halfSangamLabels(this.state.openDigitClosePanna).panna} number is invalid.`, clearEntry: false };
     // Only a digit can stand beside a panna.
-    if (!singleDigitList.includes(digit)) return { refuse: NO_BIDS, clearEntry: true };
+    if (!(this.row.tables?.digits ?? []).includes(digit)) return { refuse: NO_BIDS, clearEntry: true };
     return { bids: [{ points, digit, panna }] };
   }
 

@@ -7,7 +7,6 @@ import { bulkPointsOrNone } from '../bulk_points';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow } from '../game_catalogue';
 import { type AddOutcome, type AddSteps, digitBid, GameNotifier, GameState, playerWallet, type SubmitScope } from '../game_notifier';
-import { evenDigitList, oddDigitList } from '../number_tables';
 import { gameProvider } from '../open_time_clearing';
 import { isBlank, looksWhole } from '../points';
 import { climb, oneBid, rungs } from '../points_ladder';
@@ -16,7 +15,6 @@ export type OddEvenType = 'Odd' | 'Even';
 
 export type SelectedOddEvenModel = { points: string; digit: string; session: Session };
 
-const DIGITS: Record<OddEvenType, readonly string[]> = { Odd: oddDigitList, Even: evenDigitList };
 
 export const ENTER_NUMBER = 'Please Enter Number';
 export const VALID_NUMBER = 'Please Enter Valid Number';
@@ -48,7 +46,7 @@ export class OddEvenNotifier extends GameNotifier<SelectedOddEvenModel, OddEvenM
     const points = bulkPointsOrNone(typed);
     // A whole number too large to count with is named; other text is simply not taken.
     if (points === undefined) return { refuse: looksWhole(typed) ? VALID_NUMBER : undefined, clearEntry: false };
-    const digits = DIGITS[this.state.selectedType];
+    const digits = this.row.tables?.[this.state.selectedType === 'Odd' ? 'odd' : 'even'] ?? [];
     // The add replaces the list, so it counts against the whole wallet.
     const stake = oneBid(points, playerWallet(), this.state.settings, digits.length);
     const refusal = climb([rungs.zero(WALLET_SHORT), rungs.wallet(WALLET_SHORT)], stake);

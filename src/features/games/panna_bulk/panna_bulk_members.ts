@@ -1,5 +1,4 @@
 import { BID_KEYS, PANNA_FIRST_KEYS } from '../game_notifier';
-import { singleDigitList } from '../number_tables';
 import type { ConfirmForm } from '../../../utils/dialog_views';
 
 /** What the three games tell the player. */
@@ -19,8 +18,6 @@ export type PannaBulkId = 'singlePannaBulk' | 'doublePannaBulk' | 'triplePannaBu
 
 /** What sets one panna bulk game apart from the other two. */
 export type PannaBulkMember = {
-  /** The ank tiles, in screen order. */
-  tiles: readonly string[];
   /** The label over the bid list. */
   listLabel: string;
   /** The header over the delete controls. */
@@ -42,11 +39,8 @@ export type PannaBulkMember = {
   failureFallback: string;
 };
 
-const ONE_TO_NINE_THEN_ZERO = [...singleDigitList.slice(1), '0'];
-
 export const pannaBulkMembers: Readonly<Record<PannaBulkId, PannaBulkMember>> = {
   singlePannaBulk: {
-    tiles: ONE_TO_NINE_THEN_ZERO,
     listLabel: 'Selected Panna',
     deleteHeader: 'Remove',
     emptyTap: 'toast',
@@ -60,7 +54,6 @@ export const pannaBulkMembers: Readonly<Record<PannaBulkId, PannaBulkMember>> = 
     failureFallback: 'Error placing bids',
   },
   doublePannaBulk: {
-    tiles: singleDigitList,
     listLabel: 'Selected Numbers',
     deleteHeader: 'Delete',
     emptyTap: 'toast',
@@ -74,7 +67,6 @@ export const pannaBulkMembers: Readonly<Record<PannaBulkId, PannaBulkMember>> = 
     failureFallback: 'Something went wrong',
   },
   triplePannaBulk: {
-    tiles: singleDigitList,
     listLabel: 'Selected Numbers',
     deleteHeader: 'Remove',
     emptyTap: 'snackBar',

@@ -2,7 +2,6 @@ import type { BidObject } from '../../../controller/model/play_game_all_market_m
 import { bulkPoints } from '../bulk_points';
 import { gameRow } from '../game_catalogue';
 import { type AddOutcome, GameNotifier, GameState, jodiBid, type SubmitScope } from '../game_notifier';
-import { redJodiList } from '../number_tables';
 import { gameProvider } from '../open_time_clearing';
 import { isBlank } from '../points';
 import { climb, rungs } from '../points_ladder';
@@ -14,7 +13,7 @@ export type SelectedRedJodiModel = { points: string; jodi: string };
 export type RedJodiModel = PointsTile;
 
 export class RedJodiMode extends GameState<SelectedRedJodiModel> {
-  readonly cellList: RedJodiModel[] = makeTiles(redJodiList);
+  readonly cellList: RedJodiModel[] = makeTiles(gameRow('redJodi').table ?? []);
 }
 
 /**

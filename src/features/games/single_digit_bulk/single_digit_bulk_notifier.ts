@@ -5,7 +5,6 @@ import { bulkPoints, keptPoints } from '../bulk_points';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow } from '../game_catalogue';
 import { type AddOutcome, digitBid, GameNotifier, GameState, type SubmitScope } from '../game_notifier';
-import { singleDigitList } from '../number_tables';
 import { gameProvider } from '../open_time_clearing';
 import { isBlank, parsePoints } from '../points';
 import { climb, rungs } from '../points_ladder';
@@ -20,7 +19,7 @@ export type SelectedSingleDigitBulkModel = { points: string; digit: string; sess
 
 export class SingleDigitBulkMode extends GameState<SelectedSingleDigitBulkModel> {
   readonly pointsController = new TextEditingController();
-  readonly digitFields = singleDigitList.map((digit) => new SingleDigitBulkModel(digit));
+  readonly digitFields = (gameRow('singleDigitBulk').table ?? []).map((digit) => new SingleDigitBulkModel(digit));
 }
 
 /** Heaps the typed points on the tapped digit; every digit that holds points is one bid, all of the session chosen now. */

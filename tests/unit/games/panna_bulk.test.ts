@@ -39,8 +39,8 @@ describe('the panna bulk members', () => {
     expect(gameRow(id).tables?.anks?.join('')).toBe(tiles);
     expect([member.listLabel, member.deleteHeader, gameRow(id).gameMode]).toEqual([listLabel, deleteHeader, gameMode]);
     expect(member.keyOrder.slice(3, 6)).toEqual(keys);
-    expect(member.confirmForm).toEqual(form);
-    expect(member.failureFallback).toBe(fallback);
+    expect(gameRow(id).confirmForm ?? 'card').toEqual(form);
+    expect(gameRow(id).failureFallback ?? 'Something went wrong').toBe(fallback);
   });
 
   it.each([

@@ -14,7 +14,6 @@ export class FullSangamMode extends SangamMode<FullSangamBid> {
 
 /** Bids on an open panna with a close panna, all sent as the close session. */
 export class FullSangamNotifier extends SangamNotifier<FullSangamBid, FullSangamMode> {
-  protected readonly logName = 'full-sangam';
   protected readonly row = gameRow('fullSangam');
 
   protected fields() {

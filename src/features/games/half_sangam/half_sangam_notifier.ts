@@ -27,7 +27,6 @@ export class HalfSangamMode extends SangamMode<HalfSangamBid> {
 
 /** Bids on a digit of one session with a panna of the other; the game type at the submit decides which. */
 export class HalfSangamNotifier extends SangamNotifier<HalfSangamBid, HalfSangamMode> {
-  protected readonly logName = 'half-sangam';
   protected readonly row = gameRow('halfSangam');
 
   changeOpenDigitClosePanna(openDigitClosePanna: boolean): void {

@@ -18,7 +18,6 @@ export class JodiBulkMode extends GameState<SelectedJodiBulkModel> {
 
 /** Appends the typed jodi with the typed points; the jodi field empties, the points stay for the next jodi. */
 export class JodiBulkNotifier extends GameNotifier<SelectedJodiBulkModel, JodiBulkMode> {
-  protected readonly logName = 'jodiDigitModel';
   protected readonly row = gameRow('jodiDigitBulk');
   protected override readonly addSteps = INSTANT_ADD;
 

@@ -1,7 +1,4 @@
-import { describeError } from '../../../controller/apiservices/error_mapping';
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
-import { log } from '../../../utils/log';
-import type { ScreenContext } from '../../../utils/screen_context';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { bulkPointsOrNone } from '../bulk_points';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
@@ -30,10 +27,10 @@ export class OddEvenMode extends GameState<SelectedOddEvenModel> {
  * whole before anything is dropped, so a refused add keeps the earlier bids.
  */
 export class OddEvenNotifier extends GameNotifier<SelectedOddEvenModel, OddEvenMode> {
-  protected readonly logName = 'OddEvenNotifier';
   protected readonly row = gameRow('oddEven');
-  protected override readonly confirmForm = { compact: 'Type', heading: 'Bet Summary:' };
   protected override readonly addSteps: AddSteps = { guard: true, overlay: false, settings: true, replaces: true };
+  /** A settings reply that does not fit its record: the add stops, the list and the points as they were. */
+  protected override readonly addFailure = { keepsEntry: true };
 
   handleEvenChanged(type: OddEvenType): void {
     this.state.selectedType = type;
@@ -63,11 +60,6 @@ export class OddEvenNotifier extends GameNotifier<SelectedOddEvenModel, OddEvenM
 
   protected override clearEntry(): void {
     this.state.pointsController.text = '';
-  }
-
-  /** A settings reply that does not fit its record: the add stops, the list and the points as they were. */
-  protected override addFailed(_context: ScreenContext, error: unknown): void {
-    log(this.logName, describeError(error));
   }
 
   protected override betLine(bid: SelectedOddEvenModel) {

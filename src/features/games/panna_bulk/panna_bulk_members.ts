@@ -1,5 +1,4 @@
 import { BID_KEYS, PANNA_FIRST_KEYS } from '../game_notifier';
-import type { ConfirmForm } from '../../../utils/dialog_views';
 
 /** What the three games tell the player. */
 export const PANNA_BULK_MESSAGES = {
@@ -29,14 +28,9 @@ export type PannaBulkMember = {
   hapticOnEmptyTap: boolean;
   /** Whether the holder ticks on its own add and removal. */
   holderTicks: boolean;
-  /** The name its adds, removals and submits log under, before "-addPoints" and the like. */
-  logTag: string;
   keyOrder: readonly (typeof BID_KEYS)[number][];
   /** A starline market takes every bid as an open one. */
   starlineOpen: boolean;
-  confirmForm: ConfirmForm;
-  /** Told for a refused reply without a message. */
-  failureFallback: string;
 };
 
 export const pannaBulkMembers: Readonly<Record<PannaBulkId, PannaBulkMember>> = {
@@ -47,11 +41,8 @@ export const pannaBulkMembers: Readonly<Record<PannaBulkId, PannaBulkMember>> = 
     tapHaptic: 'light',
     hapticOnEmptyTap: true,
     holderTicks: true,
-    logTag: 'SinglePannaBulkNotifier',
     keyOrder: PANNA_FIRST_KEYS,
     starlineOpen: true,
-    confirmForm: 'card',
-    failureFallback: 'Error placing bids',
   },
   doublePannaBulk: {
     listLabel: 'Selected Numbers',
@@ -60,11 +51,8 @@ export const pannaBulkMembers: Readonly<Record<PannaBulkId, PannaBulkMember>> = 
     tapHaptic: 'medium',
     hapticOnEmptyTap: false,
     holderTicks: false,
-    logTag: 'DoublePanaBulkNotifier',
     keyOrder: BID_KEYS,
     starlineOpen: true,
-    confirmForm: { compact: 'Panna' },
-    failureFallback: 'Something went wrong',
   },
   triplePannaBulk: {
     listLabel: 'Selected Numbers',
@@ -73,10 +61,7 @@ export const pannaBulkMembers: Readonly<Record<PannaBulkId, PannaBulkMember>> = 
     tapHaptic: 'medium',
     hapticOnEmptyTap: false,
     holderTicks: false,
-    logTag: 'TriplePanaBulkNotifier',
     keyOrder: BID_KEYS,
     starlineOpen: false,
-    confirmForm: 'card',
-    failureFallback: 'Something went wrong',
   },
 };

@@ -22,9 +22,7 @@ export class RedJodiMode extends GameState<SelectedRedJodiModel> {
  * the wallet before the settings are asked for.
  */
 export class RedJodiNotifier extends GameNotifier<SelectedRedJodiModel, RedJodiMode> {
-  protected readonly logName = 'red-jodi';
   protected readonly row = gameRow('redJodi');
-  protected override readonly confirmForm = { compact: 'Red Jodi', heading: 'Bet Summary:' };
 
   private cellBids(): SelectedRedJodiModel[] {
     return this.state.cellList

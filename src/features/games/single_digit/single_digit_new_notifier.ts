@@ -13,7 +13,6 @@ export class SingleDigitNewMode extends GameState<SelectedSingleDigitNewModel> {
 }
 
 export class SingleDigitNewNotifier extends GameNotifier<SelectedSingleDigitNewModel, SingleDigitNewMode> {
-  protected readonly logName = 'SingleDigitNewModel';
   protected readonly row = gameRow('singleDigit');
   protected override readonly reloadPlayerBeforeSubmit = true;
 

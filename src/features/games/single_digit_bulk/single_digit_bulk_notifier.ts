@@ -24,8 +24,8 @@ export class SingleDigitBulkMode extends GameState<SelectedSingleDigitBulkModel>
 
 /** Heaps the typed points on the tapped digit; every digit that holds points is one bid, all of the session chosen now. */
 export class SingleDigitBulkNotifier extends GameNotifier<SelectedSingleDigitBulkModel, SingleDigitBulkMode, string> {
-  protected readonly logName = 'SingleDigitBulkModel';
   protected readonly row = gameRow('singleDigitBulk');
+  protected override readonly removalKey = 'digit';
 
   protected checkAdd(digit: string): AddOutcome<SelectedSingleDigitBulkModel> {
     const typed = this.state.pointsController.text;
@@ -46,12 +46,10 @@ export class SingleDigitBulkNotifier extends GameNotifier<SelectedSingleDigitBul
     this.totalAll();
   }
 
-  override removePoints(_context: ScreenContext, digit: string): void {
-    const index = this.state.bids.findIndex((bid) => bid.digit === digit);
-    if (index >= 0) this.state.bids.splice(index, 1);
+  override removePoints(context: ScreenContext, digit: string): void {
     const field = this.state.digitFields.find((f) => f.digit === digit);
     if (field) field.controller.text = '';
-    this.recount();
+    super.removePoints(context, digit);
   }
 
   protected override afterAccepted(): void {

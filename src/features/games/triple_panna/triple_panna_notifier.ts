@@ -15,7 +15,6 @@ export class TriplePannaMode extends GameState<SelectedTriplePannaModel> {
 }
 
 export class TriplePannaNotifier extends GameNotifier<SelectedTriplePannaModel, TriplePannaMode> {
-  protected readonly logName = 'triple-pana';
   protected readonly row = gameRow('triplePanna');
 
   protected checkAdd() {

@@ -64,6 +64,9 @@ export const INSTANT_ADD: AddSteps = { guard: false, overlay: false, settings: f
 /** What an add that fails on the way does besides the log: whether the fields keep their texts, and what the player is told. */
 export type AddFailure = { keepsEntry: boolean; tell?: (error: unknown) => string };
 
+/** What a line of the confirm dialog shows of a bid besides its points: the field that holds its number, and its label (a text, or read from the bid). */
+export type ConfirmLine<B> = { number: keyof B; label: string | ((bid: B) => string) };
+
 /** The operations a game that logs by operation names. */
 type LoggedOperation = 'addPoints' | 'removePoints' | 'onSubmitConfirm';
 
@@ -200,10 +203,8 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
   protected clearEntry(): void {}
   /** One bid as the service takes it. */
   protected abstract bidRecord(bid: B, scope: SubmitScope): BidObject;
-  /** One line of the confirm dialog, on the success dialog's path. */
-  protected betLine(bid: B): BetLine {
-    return { number: '', label: '', points: bid.points };
-  }
+  /** The lines of the confirm dialog, on the success dialog's path. */
+  protected readonly confirmLine: ConfirmLine<B> | undefined = undefined;
 
   /**
    * An add of the entry; `target` is the number a tap chose, where the game's numbers are taps.
@@ -396,6 +397,12 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
     if (!(await dialogViews().confirmBet(this.state.bids.map((bid) => this.betLine(bid)), this.state.totalPoints, this.row.confirmForm ?? 'card'))) return false;
     loading.show(LOADING_TEXT);
     return true;
+  }
+
+  private betLine(bid: B): BetLine {
+    const line = this.confirmLine;
+    if (!line) return { number: '', label: '', points: bid.points };
+    return { number: String(bid[line.number]), label: typeof line.label === 'string' ? line.label : line.label(bid), points: bid.points };
   }
 
   private async accepted(context: ScreenContext, total: number): Promise<void> {

@@ -3,7 +3,7 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { bulkPointsOrNone } from '../bulk_points';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow } from '../game_catalogue';
-import { type AddOutcome, type AddSteps, digitBid, GameNotifier, GameState, playerWallet, type SubmitScope } from '../game_notifier';
+import { type AddOutcome, type ConfirmLine, type AddSteps, digitBid, GameNotifier, GameState, playerWallet, type SubmitScope } from '../game_notifier';
 import { gameProvider } from '../open_time_clearing';
 import { isBlank, looksWhole } from '../points';
 import { climb, oneBid, rungs } from '../points_ladder';
@@ -28,6 +28,7 @@ export class OddEvenMode extends GameState<SelectedOddEvenModel> {
  */
 export class OddEvenNotifier extends GameNotifier<SelectedOddEvenModel, OddEvenMode> {
   protected readonly row = gameRow('oddEven');
+  protected override readonly confirmLine: ConfirmLine<SelectedOddEvenModel> = { number: 'digit', label: (bid) => bid.session };
   protected override readonly addSteps: AddSteps = { guard: true, overlay: false, settings: true, replaces: true };
   /** A settings reply that does not fit its record: the add stops, the list and the points as they were. */
   protected override readonly addFailure = { keepsEntry: true };
@@ -60,10 +61,6 @@ export class OddEvenNotifier extends GameNotifier<SelectedOddEvenModel, OddEvenM
 
   protected override clearEntry(): void {
     this.state.pointsController.text = '';
-  }
-
-  protected override betLine(bid: SelectedOddEvenModel) {
-    return { number: bid.digit, label: bid.session, points: bid.points };
   }
 
   protected bidRecord(bid: SelectedOddEvenModel, scope: SubmitScope): BidObject {

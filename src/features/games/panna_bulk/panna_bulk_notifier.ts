@@ -5,7 +5,7 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { bulkPointsOrZero } from '../bulk_points';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow, type GameRow } from '../game_catalogue';
-import { type AddOutcome, GameNotifier, GameState, INSTANT_ADD, orderedBid, pannaBid, playerWallet, type SubmitScope } from '../game_notifier';
+import { type AddOutcome, type ConfirmLine, GameNotifier, GameState, INSTANT_ADD, orderedBid, pannaBid, playerWallet, type SubmitScope } from '../game_notifier';
 import { pannasOfAnk } from '../number_tables';
 import { gameProvider } from '../open_time_clearing';
 import { isBlank, parsePoints } from '../points';
@@ -29,6 +29,7 @@ export class PannaBulkNotifier extends GameNotifier<SelectedPannaBulkModel, Pann
   protected override readonly removalFailure = M.removeError;
   readonly member: PannaBulkMember;
   protected readonly row: GameRow;
+  protected override readonly confirmLine: ConfirmLine<SelectedPannaBulkModel> = { number: 'panna', label: (bid) => bid.session.toUpperCase() };
 
   constructor(id: PannaBulkId, state: PannaBulkMode) {
     super(state);
@@ -73,10 +74,6 @@ export class PannaBulkNotifier extends GameNotifier<SelectedPannaBulkModel, Pann
   override clearConfirmNumberList(): void {
     this.state.pointsController.text = '';
     super.clearConfirmNumberList();
-  }
-
-  protected override betLine(bid: SelectedPannaBulkModel) {
-    return { number: bid.panna, label: bid.session.toUpperCase(), points: bid.points };
   }
 
   protected bidRecord(bid: SelectedPannaBulkModel, scope: SubmitScope): BidObject {

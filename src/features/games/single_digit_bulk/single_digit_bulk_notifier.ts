@@ -4,7 +4,7 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { bulkPoints, keptPoints } from '../bulk_points';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow } from '../game_catalogue';
-import { type AddOutcome, digitBid, GameNotifier, GameState, type SubmitScope } from '../game_notifier';
+import { type AddOutcome, type ConfirmLine, digitBid, GameNotifier, GameState, type SubmitScope } from '../game_notifier';
 import { gameProvider } from '../open_time_clearing';
 import { isBlank, parsePoints } from '../points';
 import { climb, rungs } from '../points_ladder';
@@ -25,6 +25,7 @@ export class SingleDigitBulkMode extends GameState<SelectedSingleDigitBulkModel>
 /** Heaps the typed points on the tapped digit; every digit that holds points is one bid, all of the session chosen now. */
 export class SingleDigitBulkNotifier extends GameNotifier<SelectedSingleDigitBulkModel, SingleDigitBulkMode, string> {
   protected readonly row = gameRow('singleDigitBulk');
+  protected override readonly confirmLine: ConfirmLine<SelectedSingleDigitBulkModel> = { number: 'digit', label: (bid) => bid.session.toUpperCase() };
   protected override readonly removalKey = 'digit';
 
   protected checkAdd(digit: string): AddOutcome<SelectedSingleDigitBulkModel> {
@@ -54,10 +55,6 @@ export class SingleDigitBulkNotifier extends GameNotifier<SelectedSingleDigitBul
 
   protected override afterAccepted(): void {
     for (const field of this.state.digitFields) field.controller.text = '';
-  }
-
-  protected override betLine(bid: SelectedSingleDigitBulkModel) {
-    return { number: bid.digit, label: bid.session.toUpperCase(), points: bid.points };
   }
 
   protected bidRecord(bid: SelectedSingleDigitBulkModel, scope: SubmitScope): BidObject {

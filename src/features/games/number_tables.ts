@@ -52,7 +52,7 @@ export const sangamPannaList: readonly string[] = [
   ...Array.from({ length: 10 }, (_, digit) => String(digit).repeat(3)),
 ];
 
-/** The panna bulk tiles that start at 1 and end with 0. */
+/** The digits 1 to 9, then 0. */
 export const oneToNineThenZero: readonly string[] = [...singleDigitList.slice(1), '0'];
 
 /** The pannas of one ank, in the table's order. */

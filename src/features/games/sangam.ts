@@ -1,5 +1,6 @@
 import type { BidObject } from '../../controller/model/play_game_all_market_model';
 import { TextEditingController } from '../../utils/text_editing_controller';
+import type { GameRow } from './game_catalogue';
 import { type AddOutcome, type BidBase, GameNotifier, GameState, orderedBid, type SubmitScope } from './game_notifier';
 import { isBlank, parsePoints } from './points';
 import { climb, oneBid, pointsLadder } from './points_ladder';
@@ -27,6 +28,13 @@ export function sangamBid(scope: SubmitScope, numbers: SangamNumbers, points: st
 /** The state of a sangam: its points field beside its two number fields. */
 export class SangamMode<B extends BidBase> extends GameState<B> {
   readonly pointsController = new TextEditingController();
+  /** What the panna fields take, as the game's row names it. */
+  readonly sangamPannaList: readonly string[];
+
+  constructor(row: GameRow) {
+    super();
+    this.sangamPannaList = row.tables?.pannas ?? [];
+  }
 }
 
 /**
@@ -45,9 +53,8 @@ export abstract class SangamNotifier<B extends BidBase, M extends SangamMode<B>>
     return climb(pointsLadder(true), stake) ?? this.checkNumbers(points);
   }
 
-  /** Whether the text is one of the pannas the row names. */
   protected isPanna(text: string): boolean {
-    return (this.row.tables?.pannas ?? []).includes(text);
+    return this.state.sangamPannaList.includes(text);
   }
 
   protected override clearEntry(): void {

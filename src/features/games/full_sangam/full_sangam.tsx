@@ -7,7 +7,6 @@ import { useGameHolder } from '../widgets/use_game_holder';
 import { fullSangamNotifierProvider } from './full_sangam_notifier';
 
 const ROW = gameRow('fullSangam');
-const PANNAS = ROW.tables?.pannas ?? [];
 const PANEL_SHARE = 0.3;
 
 /** An open panna with a close panna, with points. */
@@ -18,10 +17,10 @@ export default function FullSangam({ tag = '', marketId = '', marketName = '' }:
     <GameFrame row={ROW} marketId={marketId} marketName={marketName} onSubmit={(ctx) => void game.onSubmitConfirm(ctx, tag, marketId)}>
       <section className="game-entry-card" aria-label="Full Sangam">
         <EntryRow label="Open Pana">
-          <SuggestionField controller={mode.openPannaController} table={PANNAS} label="Open Pana" hint="" panelShare={PANEL_SHARE} />
+          <SuggestionField controller={mode.openPannaController} table={mode.sangamPannaList} label="Open Pana" hint="" panelShare={PANEL_SHARE} />
         </EntryRow>
         <EntryRow label="Close Pana">
-          <SuggestionField controller={mode.closePannaController} table={PANNAS} label="Close Pana" hint="" panelShare={PANEL_SHARE} />
+          <SuggestionField controller={mode.closePannaController} table={mode.sangamPannaList} label="Close Pana" hint="" panelShare={PANEL_SHARE} />
         </EntryRow>
         <EntryRow label="Enter Points">
           <PlainNumberField label="Enter Points" value={points} onChange={(text) => assignText(mode.pointsController, text)} />

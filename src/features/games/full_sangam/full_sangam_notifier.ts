@@ -7,14 +7,20 @@ import { sangamBid, SangamMode, SangamNotifier } from '../sangam';
 
 export type FullSangamBid = { points: string; openPanna: string; closePanna: string };
 
+const ROW = gameRow('fullSangam');
+
 export class FullSangamMode extends SangamMode<FullSangamBid> {
   readonly openPannaController = new TextEditingController();
   readonly closePannaController = new TextEditingController();
+
+  constructor() {
+    super(ROW);
+  }
 }
 
 /** Bids on an open panna with a close panna, all sent as the close session. */
 export class FullSangamNotifier extends SangamNotifier<FullSangamBid, FullSangamMode> {
-  protected readonly row = gameRow('fullSangam');
+  protected readonly row = ROW;
 
   protected fields() {
     return [this.state.openPannaController, this.state.closePannaController, this.state.pointsController];

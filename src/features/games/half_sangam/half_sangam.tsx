@@ -32,10 +32,10 @@ export default function HalfSangam({ tag = '', marketId = '', marketName = '' }:
           ))}
         </select>
         <EntryRow label={labels.digit}>
-          <SuggestionField controller={mode.digitController} table={ROW.tables?.digits ?? []} label={labels.digit} hint="" maxLength={1} panelShare={0.08} />
+          <SuggestionField controller={mode.digitController} table={mode.digitTable} label={labels.digit} hint="" maxLength={1} panelShare={0.08} />
         </EntryRow>
         <EntryRow label={labels.panna}>
-          <SuggestionField controller={mode.pannaController} table={ROW.tables?.pannas ?? []} label={labels.panna} hint="" panelShare={0.3} />
+          <SuggestionField controller={mode.pannaController} table={mode.sangamPannaList} label={labels.panna} hint="" panelShare={0.3} />
         </EntryRow>
         <EntryRow label="Enter Points">
           <PlainNumberField label="Enter Points" value={points} onChange={(text) => assignText(mode.pointsController, text)} />

@@ -19,15 +19,22 @@ export const GAME_TYPES = [
   { label: 'Close Digit, Open Panna', openDigitClosePanna: false },
 ] as const;
 
+const ROW = gameRow('halfSangam');
+
 export class HalfSangamMode extends SangamMode<HalfSangamBid> {
   openDigitClosePanna = true;
   readonly digitController = new TextEditingController();
   readonly pannaController = new TextEditingController();
+  readonly digitTable = ROW.tables?.digits ?? [];
+
+  constructor() {
+    super(ROW);
+  }
 }
 
 /** Bids on a digit of one session with a panna of the other; the game type at the submit decides which. */
 export class HalfSangamNotifier extends SangamNotifier<HalfSangamBid, HalfSangamMode> {
-  protected readonly row = gameRow('halfSangam');
+  protected readonly row = ROW;
 
   changeOpenDigitClosePanna(openDigitClosePanna: boolean): void {
     this.state.openDigitClosePanna = openDigitClosePanna;
@@ -42,7 +49,7 @@ export class HalfSangamNotifier extends SangamNotifier<HalfSangamBid, HalfSangam
     const [digit, panna] = [this.state.digitController.text, this.state.pannaController.text];
     if (!this.isPanna(panna)) return { refuse: `${halfSangamLabels(this.state.openDigitClosePanna).panna} number is invalid.`, clearEntry: false };
     // Only a digit can stand beside a panna.
-    if (!(this.row.tables?.digits ?? []).includes(digit)) return { refuse: NO_BIDS, clearEntry: true };
+    if (!this.state.digitTable.includes(digit)) return { refuse: NO_BIDS, clearEntry: true };
     return { bids: [{ points, digit, panna }] };
   }
 

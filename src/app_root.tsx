@@ -3,9 +3,7 @@ import { useEffect } from 'react';
 import { Prefs } from './controller/local/prefs';
 import { useWatch } from './controller/notifiers/provider';
 import { languageNotifierProvider } from './controller/notifiers/language_notifier';
-import { DialogHost } from './features/reusubility_widget/dialog_host';
-import { LoadingOverlay } from './features/reusubility_widget/loading_overlay';
-import { ToastHost } from './features/reusubility_widget/toast_host';
+import { AppHosts } from './features/reusubility_widget/app_hosts';
 import { onLinkOpened } from './platform/app_links';
 import { appRoute, initialRoute } from './router/app_route';
 import { provideHolderViews } from './holder_views';
@@ -53,9 +51,7 @@ export function MyApp({ launchLink }: { launchLink?: string }) {
         launchLink={launchLink}
         admitLink={admitLink}
       />
-      <LoadingOverlay />
-      <DialogHost />
-      <ToastHost />
+      <AppHosts />
     </IonApp>
   );
 }

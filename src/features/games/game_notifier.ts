@@ -8,7 +8,7 @@ import { homeNotifierProvider } from '../../controller/notifiers/home_screen_not
 import { Notifier, readNotifier } from '../../controller/notifiers/provider';
 import { playSound } from '../../platform/sound';
 import { navigatorKey } from '../../router/navigation';
-import { type BetLine, type ConfirmForm, dialogViews } from '../../utils/dialog_views';
+import { type BetLine, dialogViews } from '../../utils/dialog_views';
 import { InFlightGuard } from '../../utils/in_flight_guard';
 import { loading, LOADING_TEXT } from '../../utils/loading';
 import { log } from '../../utils/log';
@@ -60,6 +60,15 @@ export type AddSteps = {
 export const FULL_ADD: AddSteps = { guard: true, overlay: true, settings: true };
 /** Checks on what is held only, done at once, appended. */
 export const INSTANT_ADD: AddSteps = { guard: false, overlay: false, settings: false };
+
+/** What an add that fails on the way does besides the log: whether the fields keep their texts, and what the player is told. */
+export type AddFailure = { keepsEntry: boolean; tell?: (error: unknown) => string };
+
+/** What a line of the confirm dialog shows of a bid besides its points: the field that holds its number, and its label (a text, or read from the bid). */
+export type ConfirmLine<B> = { number: keyof B; label: string | ((bid: B) => string) };
+
+/** The operations a game that logs by operation names. */
+type LoggedOperation = 'addPoints' | 'removePoints' | 'onSubmitConfirm';
 
 /** What every bid record of one submit shares. */
 export type SubmitScope = { userId: string; tag: string; marketId: string; starline: boolean; gameMode: string };
@@ -125,15 +134,6 @@ function recountBids<B extends BidBase>(state: GameState<B>): void {
   state.leftPoints = playerWallet() - total;
 }
 
-/** A recount after the list changed; a points text that is not a number leaves the totals and is logged. */
-function recountOrLog<B extends BidBase>(state: GameState<B>, logName: string): void {
-  try {
-    recountBids(state);
-  } catch (error) {
-    log(logName, describeError(error));
-  }
-}
-
 /** What the bid records of a submit share, read when the submit runs. */
 export function submitScope(tag: string, marketId: string, row: GameRow): SubmitScope {
   return {
@@ -150,12 +150,10 @@ export function submitScope(tag: string, marketId: string, row: GameRow): Submit
  * game's checks, bids appended or placed by the game's own rule, cleared fields) and of a submit
  * (the empty-list check, the confirm dialog where the game has one, the bid records, the request,
  * the reply's branches and the reload of the player record). The catalogue row's success path says
- * how a submit ends. A game supplies its entry state, its checks and its bid mapping; `K` is what
- * its removal control names, the bid's index unless the game says otherwise.
+ * how a submit ends, and its log name and texts. A game supplies its entry state, its checks and its
+ * bid mapping; `K` is what its removal control names: the bid's index, or the bid's `removalKey`.
  */
 export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K = number> extends Notifier<M> {
-  /** The name the game's errors and bid lists are logged under. */
-  protected abstract readonly logName: string;
   protected abstract readonly row: GameRow;
   protected readonly addSteps: AddSteps = FULL_ADD;
   /** The games that reload the player record before they send their bids. */
@@ -164,13 +162,16 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
   protected readonly reloadPlayerAfterSubmit: boolean = false;
   /** Told for a submit of an empty list, when not the success path's usual text. */
   protected readonly emptyMessage: string | undefined = undefined;
-  /** Told on the success dialog's path for a reply that is not "success" and carries no message. */
-  protected readonly failureFallback: string = SOMETHING_WRONG;
   /** Told when the submit fails on an error of its own; nothing is told when unset. */
   protected readonly errorMessage: string | undefined = undefined;
-  protected readonly confirmForm: ConfirmForm = 'card';
   /** Told for a removal from an empty list, where the game refuses one. */
   protected readonly emptyRemovalMessage: string | undefined = undefined;
+  /** The field a removal names its bids by; the bid's index when unset. */
+  protected readonly removalKey: keyof B | undefined = undefined;
+  /** Told when the recount after a removal fails; the failure is only logged when unset. */
+  protected readonly removalFailure: string | undefined = undefined;
+  /** An add that fails on the way is logged and empties the fields, unless the game says otherwise. */
+  protected readonly addFailure: AddFailure = { keepsEntry: false };
 
   private readonly adding = new InFlightGuard();
   private readonly submitting = new InFlightGuard();
@@ -202,10 +203,8 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
   protected clearEntry(): void {}
   /** One bid as the service takes it. */
   protected abstract bidRecord(bid: B, scope: SubmitScope): BidObject;
-  /** One line of the confirm dialog, on the success dialog's path. */
-  protected betLine(bid: B): BetLine {
-    return { number: '', label: '', points: bid.points };
-  }
+  /** The lines of the confirm dialog, on the success dialog's path. */
+  protected readonly confirmLine: ConfirmLine<B> | undefined = undefined;
 
   /**
    * An add of the entry; `target` is the number a tap chose, where the game's numbers are taps.
@@ -270,10 +269,17 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
   /** After an add placed its bids and emptied the fields. */
   protected added(_context: ScreenContext, _count: number): void {}
 
-  /** An add that failed on the way (a points text that is not a number) is logged and empties the fields. */
-  protected addFailed(_context: ScreenContext, error: unknown): void {
-    log(this.logName, describeError(error));
-    this.clearEntry();
+  /** An add that failed on the way (a points text that is not a number, a settings reply that does not fit its record). */
+  private addFailed(context: ScreenContext, error: unknown): void {
+    log(this.logTag('addPoints'), describeError(error));
+    const { keepsEntry, tell } = this.addFailure;
+    if (!keepsEntry) this.clearEntry();
+    if (tell) toast(tell(error), { context });
+  }
+
+  /** The name an error of `operation` is logged under. */
+  private logTag(operation: LoggedOperation): string {
+    return this.row.logsByOperation ? `${this.row.logName}-${operation}` : this.row.logName;
   }
 
   /** An add of `count` bids of `points` each, or of the bids given, against what the wallet leaves beside the list. */
@@ -291,8 +297,10 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
 
   removePoints(context: ScreenContext, key: K): void {
     if (this.refusedEmpty(context)) return;
-    this.state.bids.splice(key as number, 1);
-    this.recount();
+    const field = this.removalKey;
+    if (field === undefined) this.state.bids.splice(key as number, 1);
+    else this.state.bids = this.state.bids.filter((bid) => bid[field] !== key);
+    this.recountLogging(this.logTag('removePoints'), context, this.removalFailure);
   }
 
   deleteAll(context?: ScreenContext): void {
@@ -324,7 +332,17 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
 
   /** A recount after the list changed; a points text that is not a number leaves the totals and is logged. */
   protected recount(): void {
-    recountOrLog(this.state, this.logName);
+    this.recountLogging(this.row.logName);
+  }
+
+  /** A recount whose failure is logged under `tag` and, where the game has a text for it, told. */
+  private recountLogging(tag: string, context?: ScreenContext, failure?: string): void {
+    try {
+      recountBids(this.state);
+    } catch (error) {
+      log(tag, describeError(error));
+      if (failure !== undefined) toast(failure, { context });
+    }
     this.publish();
   }
 
@@ -348,13 +366,13 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
       const scope = submitScope(tag, marketId, this.row);
       const list = this.state.bids.map((bid) => this.bidRecord(bid, scope));
       if (this.staysAfterSubmit && list.some((bid) => !((bid.points ?? 0) >= 1))) throw new Error('a bid without points reached the submit');
-      log(this.logName, this.staysAfterSubmit ? `jsonDataArray : ${JSON.stringify(list)}` : JSON.stringify(list));
+      log(this.logTag('onSubmitConfirm'), this.staysAfterSubmit ? `jsonDataArray : ${JSON.stringify(list)}` : JSON.stringify(list));
       const reply = await submitBidList(list);
       if (reply?.status === 'success') await this.accepted(context, total);
       else this.notAccepted(context, reply);
     } catch (error) {
       loading.hide();
-      log(this.logName, describeError(error));
+      log(this.logTag('onSubmitConfirm'), describeError(error));
       if (this.errorMessage) toast(this.errorMessage, { context });
     }
   }
@@ -376,9 +394,15 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
       return false;
     }
     if (!context.mounted) return false;
-    if (!(await dialogViews().confirmBet(this.state.bids.map((bid) => this.betLine(bid)), this.state.totalPoints, this.confirmForm))) return false;
+    if (!(await dialogViews().confirmBet(this.state.bids.map((bid) => this.betLine(bid)), this.state.totalPoints, this.row.confirmForm ?? 'card'))) return false;
     loading.show(LOADING_TEXT);
     return true;
+  }
+
+  private betLine(bid: B): BetLine {
+    const line = this.confirmLine;
+    if (!line) return { number: '', label: '', points: bid.points };
+    return { number: String(bid[line.number]), label: typeof line.label === 'string' ? line.label : line.label(bid), points: bid.points };
   }
 
   private async accepted(context: ScreenContext, total: number): Promise<void> {
@@ -405,7 +429,7 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
   private notAccepted(context: ScreenContext, reply: PlayGameAllMarketModel | undefined): void {
     if (this.staysAfterSubmit) {
       loading.hide();
-      if (reply) toast(reply.message || this.failureFallback, { context });
+      if (reply) toast(reply.message || (this.row.failureFallback ?? SOMETHING_WRONG), { context });
       return;
     }
     if (reply?.status === 'failure') {

@@ -45,6 +45,16 @@ export const redJodiList: readonly string[] = jodiDigitList.filter((jodi) => (Nu
 /** A fixed order that follows no sort. */
 export const triplePannaList: readonly string[] = ['000', '666', '111', '777', '222', '888', '333', '999', '444', '555'];
 
+/** Every panna a sangam takes: the single pannas, the double pannas, then the triples in ascending order. */
+export const sangamPannaList: readonly string[] = [
+  ...singlePannaList,
+  ...doublePannaList,
+  ...Array.from({ length: 10 }, (_, digit) => String(digit).repeat(3)),
+];
+
+/** The digits 1 to 9, then 0. */
+export const oneToNineThenZero: readonly string[] = [...singleDigitList.slice(1), '0'];
+
 /** The pannas of one ank, in the table's order. */
 export function pannasOfAnk(table: readonly string[], ank: string): string[] {
   return table.filter((panna) => ankOf(panna) === ank);

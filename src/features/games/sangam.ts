@@ -1,18 +1,9 @@
 import type { BidObject } from '../../controller/model/play_game_all_market_model';
 import { TextEditingController } from '../../utils/text_editing_controller';
+import type { GameRow } from './game_catalogue';
 import { type AddOutcome, type BidBase, GameNotifier, GameState, orderedBid, type SubmitScope } from './game_notifier';
-import { doublePannaList, singlePannaList } from './number_tables';
 import { isBlank, parsePoints } from './points';
 import { climb, oneBid, pointsLadder } from './points_ladder';
-
-/** Every panna a sangam takes: the single pannas, the double pannas, then the triples in ascending order. */
-export const sangamPannaList: readonly string[] = [
-  ...singlePannaList,
-  ...doublePannaList,
-  ...Array.from({ length: 10 }, (_, digit) => String(digit).repeat(3)),
-];
-
-export const isSangamPanna = (text: string): boolean => sangamPannaList.includes(text);
 
 /** The numbers of a sangam bid, under their keys; the keys not given carry "-". */
 type SangamNumbers = Pick<BidObject, 'open_digit' | 'close_digit' | 'open_panna' | 'close_panna'>;
@@ -37,7 +28,13 @@ export function sangamBid(scope: SubmitScope, numbers: SangamNumbers, points: st
 /** The state of a sangam: its points field beside its two number fields. */
 export class SangamMode<B extends BidBase> extends GameState<B> {
   readonly pointsController = new TextEditingController();
-  readonly sangamPannaList = sangamPannaList;
+  /** What the panna fields take, as the game's row names it. */
+  readonly sangamPannaList: readonly string[];
+
+  constructor(row: GameRow) {
+    super();
+    this.sangamPannaList = row.tables?.pannas ?? [];
+  }
 }
 
 /**
@@ -54,6 +51,10 @@ export abstract class SangamNotifier<B extends BidBase, M extends SangamMode<B>>
     const points = this.state.pointsController.text;
     const stake = oneBid(isBlank(points) ? 0 : parsePoints(points), this.state.leftPoints, this.state.settings);
     return climb(pointsLadder(true), stake) ?? this.checkNumbers(points);
+  }
+
+  protected isPanna(text: string): boolean {
+    return this.state.sangamPannaList.includes(text);
   }
 
   protected override clearEntry(): void {

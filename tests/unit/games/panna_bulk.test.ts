@@ -36,11 +36,11 @@ describe('the panna bulk members', () => {
     ['triplePannaBulk', '0123456789', 'Selected Numbers', 'Remove', 'triple-panna-bulk', ['open_digit', 'close_digit', 'open_panna'], 'card', 'Something went wrong'],
   ] as const)('%s', (id, tiles, listLabel, deleteHeader, gameMode, keys, form, fallback) => {
     const member = pannaBulkMembers[id];
-    expect(member.tiles.join('')).toBe(tiles);
+    expect(gameRow(id).tables?.anks?.join('')).toBe(tiles);
     expect([member.listLabel, member.deleteHeader, gameRow(id).gameMode]).toEqual([listLabel, deleteHeader, gameMode]);
     expect(member.keyOrder.slice(3, 6)).toEqual(keys);
-    expect(member.confirmForm).toEqual(form);
-    expect(member.failureFallback).toBe(fallback);
+    expect(gameRow(id).confirmForm ?? 'card').toEqual(form);
+    expect(gameRow(id).failureFallback ?? 'Something went wrong').toBe(fallback);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../src/controller/apiservices/api_service';
 import { FullSangamMode, FullSangamNotifier } from '../../../src/features/games/full_sangam/full_sangam_notifier';
 import { HalfSangamMode, HalfSangamNotifier } from '../../../src/features/games/half_sangam/half_sangam_notifier';
-import { sangamPannaList } from '../../../src/features/games/sangam';
+import { sangamPannaList } from '../../../src/features/games/number_tables';
 import { suggestionsFor } from '../../../src/features/games/suggestions';
 import { toastStore } from '../../../src/utils/toast';
 import { storeWallet } from './stored_wallet';

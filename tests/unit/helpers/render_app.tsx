@@ -1,9 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { DialogHost } from '../../../src/features/reusubility_widget/dialog_host';
-import { LoadingOverlay } from '../../../src/features/reusubility_widget/loading_overlay';
-import { ToastHost } from '../../../src/features/reusubility_widget/toast_host';
+import { AppHosts } from '../../../src/features/reusubility_widget/app_hosts';
 import { toastStore } from '../../../src/utils/toast';
 import { navigatorKey, pageStack, type AppNavigator } from '../../../src/router/navigation';
 import type { RouteDef } from '../../../src/router/route_types';
@@ -24,9 +22,7 @@ export function renderApp(page: () => ReactNode, routes: RouteDef[] = [], startL
   const view = render(
     <IonApp>
       <AppRouter routes={table} initial="/start" errorPage={errorPage} startLocation={startLocation} />
-      <LoadingOverlay />
-      <DialogHost />
-      <ToastHost />
+      <AppHosts />
     </IonApp>,
   );
   return { ...view, navigator: () => navigatorKey.current as AppNavigator };

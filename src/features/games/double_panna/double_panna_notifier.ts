@@ -8,7 +8,6 @@ export class DoublePannaMode extends TypedEntryMode<SelectedDoublePannaModel> {}
 
 /** Unlike the other typed games, a limits refusal leaves the fields for correction. */
 export class DoublePannaNotifier extends PannaEntryNotifier<DoublePannaMode> {
-  protected readonly logName = 'double-pana';
   protected readonly row = gameRow('doublePanna');
   protected readonly rule = { limitsClearEntry: false, unreadablePointsAreZero: false };
 }

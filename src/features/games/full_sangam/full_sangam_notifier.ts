@@ -3,19 +3,24 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { gameRow } from '../game_catalogue';
 import type { AddOutcome, SubmitScope } from '../game_notifier';
 import { gameProvider } from '../open_time_clearing';
-import { isSangamPanna, sangamBid, SangamMode, SangamNotifier } from '../sangam';
+import { sangamBid, SangamMode, SangamNotifier } from '../sangam';
 
 export type FullSangamBid = { points: string; openPanna: string; closePanna: string };
+
+const ROW = gameRow('fullSangam');
 
 export class FullSangamMode extends SangamMode<FullSangamBid> {
   readonly openPannaController = new TextEditingController();
   readonly closePannaController = new TextEditingController();
+
+  constructor() {
+    super(ROW);
+  }
 }
 
 /** Bids on an open panna with a close panna, all sent as the close session. */
 export class FullSangamNotifier extends SangamNotifier<FullSangamBid, FullSangamMode> {
-  protected readonly logName = 'full-sangam';
-  protected readonly row = gameRow('fullSangam');
+  protected readonly row = ROW;
 
   protected fields() {
     return [this.state.openPannaController, this.state.closePannaController, this.state.pointsController];
@@ -23,8 +28,8 @@ export class FullSangamNotifier extends SangamNotifier<FullSangamBid, FullSangam
 
   protected checkNumbers(points: string): AddOutcome<FullSangamBid> {
     const [openPanna, closePanna] = [this.state.openPannaController.text, this.state.closePannaController.text];
-    if (!isSangamPanna(openPanna)) return { refuse: 'Open Pana number is invalid.', clearEntry: false };
-    if (!isSangamPanna(closePanna)) return { refuse: 'Close Pana number is invalid.', clearEntry: false };
+    if (!this.isPanna(openPanna)) return { refuse: 'Open Pana number is invalid.', clearEntry: false };
+    if (!this.isPanna(closePanna)) return { refuse: 'Close Pana number is invalid.', clearEntry: false };
     return { bids: [{ points, openPanna, closePanna }] };
   }
 

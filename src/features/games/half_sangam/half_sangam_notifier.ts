@@ -2,9 +2,8 @@ import type { BidObject } from '../../../controller/model/play_game_all_market_m
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { gameRow } from '../game_catalogue';
 import { type AddOutcome, NO_BIDS, type SubmitScope } from '../game_notifier';
-import { singleDigitList } from '../number_tables';
 import { gameProvider } from '../open_time_clearing';
-import { isSangamPanna, sangamBid, SangamMode, SangamNotifier } from '../sangam';
+import { sangamBid, SangamMode, SangamNotifier } from '../sangam';
 
 export type HalfSangamBid = { points: string; digit: string; panna: string };
 
@@ -20,17 +19,22 @@ export const GAME_TYPES = [
   { label: 'Close Digit, Open Panna', openDigitClosePanna: false },
 ] as const;
 
+const ROW = gameRow('halfSangam');
+
 export class HalfSangamMode extends SangamMode<HalfSangamBid> {
   openDigitClosePanna = true;
   readonly digitController = new TextEditingController();
   readonly pannaController = new TextEditingController();
-  readonly digitTable = singleDigitList;
+  readonly digitTable = ROW.tables?.digits ?? [];
+
+  constructor() {
+    super(ROW);
+  }
 }
 
 /** Bids on a digit of one session with a panna of the other; the game type at the submit decides which. */
 export class HalfSangamNotifier extends SangamNotifier<HalfSangamBid, HalfSangamMode> {
-  protected readonly logName = 'half-sangam';
-  protected readonly row = gameRow('halfSangam');
+  protected readonly row = ROW;
 
   changeOpenDigitClosePanna(openDigitClosePanna: boolean): void {
     this.state.openDigitClosePanna = openDigitClosePanna;
@@ -43,9 +47,9 @@ export class HalfSangamNotifier extends SangamNotifier<HalfSangamBid, HalfSangam
 
   protected checkNumbers(points: string): AddOutcome<HalfSangamBid> {
     const [digit, panna] = [this.state.digitController.text, this.state.pannaController.text];
-    if (!isSangamPanna(panna)) return { refuse: `${halfSangamLabels(this.state.openDigitClosePanna).panna} number is invalid.`, clearEntry: false };
+    if (!this.isPanna(panna)) return { refuse: `${halfSangamLabels(this.state.openDigitClosePanna).panna} number is invalid.`, clearEntry: false };
     // Only a digit can stand beside a panna.
-    if (!singleDigitList.includes(digit)) return { refuse: NO_BIDS, clearEntry: true };
+    if (!this.state.digitTable.includes(digit)) return { refuse: NO_BIDS, clearEntry: true };
     return { bids: [{ points, digit, panna }] };
   }
 

@@ -2,7 +2,7 @@ import type { BidObject } from '../../../controller/model/play_game_all_market_m
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { bulkPointsOrZero } from '../bulk_points';
 import { gameRow } from '../game_catalogue';
-import { type AddOutcome, GameNotifier, GameState, INSTANT_ADD, jodiBid, type SubmitScope } from '../game_notifier';
+import { type AddOutcome, type ConfirmLine, GameNotifier, GameState, INSTANT_ADD, jodiBid, type SubmitScope } from '../game_notifier';
 import { gameProvider } from '../open_time_clearing';
 import { climb, rungs } from '../points_ladder';
 
@@ -18,8 +18,8 @@ export class JodiBulkMode extends GameState<SelectedJodiBulkModel> {
 
 /** Appends the typed jodi with the typed points; the jodi field empties, the points stay for the next jodi. */
 export class JodiBulkNotifier extends GameNotifier<SelectedJodiBulkModel, JodiBulkMode> {
-  protected readonly logName = 'jodiDigitModel';
   protected readonly row = gameRow('jodiDigitBulk');
+  protected override readonly confirmLine: ConfirmLine<SelectedJodiBulkModel> = { number: 'jodi', label: 'JODI' };
   protected override readonly addSteps = INSTANT_ADD;
 
   protected checkAdd(): AddOutcome<SelectedJodiBulkModel> {
@@ -31,10 +31,6 @@ export class JodiBulkNotifier extends GameNotifier<SelectedJodiBulkModel, JodiBu
 
   protected override clearEntry(): void {
     this.state.jodiController.text = '';
-  }
-
-  protected override betLine(bid: SelectedJodiBulkModel) {
-    return { number: bid.jodi, label: 'JODI', points: bid.points };
   }
 
   protected bidRecord(bid: SelectedJodiBulkModel, scope: SubmitScope): BidObject {

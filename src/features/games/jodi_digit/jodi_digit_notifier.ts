@@ -10,7 +10,6 @@ export class JodiDigitMode extends TypedEntryMode<SelectedJodiModel> {}
 
 /** A jodi settles on both results of the day, so it always goes for the close session. */
 export class JodiDigitNotifier extends TypedEntryNotifier<SelectedJodiModel, JodiDigitMode> {
-  protected readonly logName = 'jodiDigitModel';
   protected readonly row = gameRow('jodiDigit');
   protected readonly rule = { limitsClearEntry: true, unreadablePointsAreZero: true };
 

@@ -40,8 +40,9 @@ export class MotorGameState extends GameState<SelectedSpMotorModel> {
  */
 export class MotorGameNotifier extends GameNotifier<SelectedSpMotorModel, MotorGameState> {
   protected readonly row: GameRow;
-  protected readonly logName: string;
   protected override readonly emptyRemovalMessage = NO_BIDS;
+  /** The fields keep what was typed; the player sees the error's message and nothing more of it. */
+  protected override readonly addFailure = { keepsEntry: true, tell: (error: unknown) => `An error occurred: ${error instanceof Error ? error.message : String(error)}` };
 
   constructor(
     readonly game: MotorGame,
@@ -49,7 +50,6 @@ export class MotorGameNotifier extends GameNotifier<SelectedSpMotorModel, MotorG
   ) {
     super(state);
     this.row = gameRow(game);
-    this.logName = `${game}Game`;
   }
 
   override publish(): void {
@@ -84,12 +84,6 @@ export class MotorGameNotifier extends GameNotifier<SelectedSpMotorModel, MotorG
 
   protected override added(context: ScreenContext, count: number): void {
     snackBar(`${count} bids added successfully!`, { context, durationMs: MOTOR_SNACK_MS });
-  }
-
-  /** The fields keep what was typed; the player sees the error's message and nothing more of it. */
-  protected override addFailed(context: ScreenContext, error: unknown): void {
-    log(this.logName, describeError(error));
-    toast(`An error occurred: ${error instanceof Error ? error.message : String(error)}`, { context });
   }
 
   protected bidRecord(bid: SelectedSpMotorModel, scope: SubmitScope): BidObject {

@@ -10,7 +10,6 @@ import { BidCard, type BidColumn } from '../widgets/bid_card';
 import { AddPointsButton, GameFrame, type GameScreenProps } from '../widgets/game_frame';
 import { GameSummary } from '../widgets/game_summary';
 import { SuggestionField } from '../widgets/suggestion_field';
-import { motorList } from '../number_tables';
 import { reloadPlayerRecord } from '../reload_player_record';
 import { dpMotorGameNotifierProvider, type MotorGameNotifier, type SelectedSpMotorModel, MOTOR_SNACK_MS, spMotorGameNotifierProvider } from './motor_game_notifier';
 
@@ -62,7 +61,7 @@ function MotorGameScreen({ holder, tag = '', marketId = '', marketName = '' }: G
         <span className="game-entry-label">{label}</span>
         <SuggestionField
           controller={mode.motorController}
-          table={motorList}
+          table={row.tables?.motors ?? []}
           label={label}
           hint={`Enter ${label}`}
           rule="contains"

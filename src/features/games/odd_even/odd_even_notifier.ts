@@ -1,13 +1,9 @@
-import { describeError } from '../../../controller/apiservices/error_mapping';
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
-import { log } from '../../../utils/log';
-import type { ScreenContext } from '../../../utils/screen_context';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { bulkPointsOrNone } from '../bulk_points';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow } from '../game_catalogue';
-import { type AddOutcome, type AddSteps, digitBid, GameNotifier, GameState, playerWallet, type SubmitScope } from '../game_notifier';
-import { evenDigitList, oddDigitList } from '../number_tables';
+import { type AddOutcome, type ConfirmLine, type AddSteps, digitBid, GameNotifier, GameState, playerWallet, type SubmitScope } from '../game_notifier';
 import { gameProvider } from '../open_time_clearing';
 import { isBlank, looksWhole } from '../points';
 import { climb, oneBid, rungs } from '../points_ladder';
@@ -16,7 +12,6 @@ export type OddEvenType = 'Odd' | 'Even';
 
 export type SelectedOddEvenModel = { points: string; digit: string; session: Session };
 
-const DIGITS: Record<OddEvenType, readonly string[]> = { Odd: oddDigitList, Even: evenDigitList };
 
 export const ENTER_NUMBER = 'Please Enter Number';
 export const VALID_NUMBER = 'Please Enter Valid Number';
@@ -32,10 +27,11 @@ export class OddEvenMode extends GameState<SelectedOddEvenModel> {
  * whole before anything is dropped, so a refused add keeps the earlier bids.
  */
 export class OddEvenNotifier extends GameNotifier<SelectedOddEvenModel, OddEvenMode> {
-  protected readonly logName = 'OddEvenNotifier';
   protected readonly row = gameRow('oddEven');
-  protected override readonly confirmForm = { compact: 'Type', heading: 'Bet Summary:' };
+  protected override readonly confirmLine: ConfirmLine<SelectedOddEvenModel> = { number: 'digit', label: (bid) => bid.session };
   protected override readonly addSteps: AddSteps = { guard: true, overlay: false, settings: true, replaces: true };
+  /** A settings reply that does not fit its record: the add stops, the list and the points as they were. */
+  protected override readonly addFailure = { keepsEntry: true };
 
   handleEvenChanged(type: OddEvenType): void {
     this.state.selectedType = type;
@@ -48,7 +44,7 @@ export class OddEvenNotifier extends GameNotifier<SelectedOddEvenModel, OddEvenM
     const points = bulkPointsOrNone(typed);
     // A whole number too large to count with is named; other text is simply not taken.
     if (points === undefined) return { refuse: looksWhole(typed) ? VALID_NUMBER : undefined, clearEntry: false };
-    const digits = DIGITS[this.state.selectedType];
+    const digits = this.row.tables?.[this.state.selectedType === 'Odd' ? 'odd' : 'even'] ?? [];
     // The add replaces the list, so it counts against the whole wallet.
     const stake = oneBid(points, playerWallet(), this.state.settings, digits.length);
     const refusal = climb([rungs.zero(WALLET_SHORT), rungs.wallet(WALLET_SHORT)], stake);
@@ -65,15 +61,6 @@ export class OddEvenNotifier extends GameNotifier<SelectedOddEvenModel, OddEvenM
 
   protected override clearEntry(): void {
     this.state.pointsController.text = '';
-  }
-
-  /** A settings reply that does not fit its record: the add stops, the list and the points as they were. */
-  protected override addFailed(_context: ScreenContext, error: unknown): void {
-    log(this.logName, describeError(error));
-  }
-
-  protected override betLine(bid: SelectedOddEvenModel) {
-    return { number: bid.digit, label: bid.session, points: bid.points };
   }
 
   protected bidRecord(bid: SelectedOddEvenModel, scope: SubmitScope): BidObject {

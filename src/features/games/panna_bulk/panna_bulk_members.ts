@@ -1,6 +1,4 @@
 import { BID_KEYS, PANNA_FIRST_KEYS } from '../game_notifier';
-import { singleDigitList } from '../number_tables';
-import type { ConfirmForm } from '../../../utils/dialog_views';
 
 /** What the three games tell the player. */
 export const PANNA_BULK_MESSAGES = {
@@ -19,8 +17,6 @@ export type PannaBulkId = 'singlePannaBulk' | 'doublePannaBulk' | 'triplePannaBu
 
 /** What sets one panna bulk game apart from the other two. */
 export type PannaBulkMember = {
-  /** The ank tiles, in screen order. */
-  tiles: readonly string[];
   /** The label over the bid list. */
   listLabel: string;
   /** The header over the delete controls. */
@@ -32,59 +28,40 @@ export type PannaBulkMember = {
   hapticOnEmptyTap: boolean;
   /** Whether the holder ticks on its own add and removal. */
   holderTicks: boolean;
-  /** The name its adds, removals and submits log under, before "-addPoints" and the like. */
-  logTag: string;
   keyOrder: readonly (typeof BID_KEYS)[number][];
   /** A starline market takes every bid as an open one. */
   starlineOpen: boolean;
-  confirmForm: ConfirmForm;
-  /** Told for a refused reply without a message. */
-  failureFallback: string;
 };
-
-const ONE_TO_NINE_THEN_ZERO = [...singleDigitList.slice(1), '0'];
 
 export const pannaBulkMembers: Readonly<Record<PannaBulkId, PannaBulkMember>> = {
   singlePannaBulk: {
-    tiles: ONE_TO_NINE_THEN_ZERO,
     listLabel: 'Selected Panna',
     deleteHeader: 'Remove',
     emptyTap: 'toast',
     tapHaptic: 'light',
     hapticOnEmptyTap: true,
     holderTicks: true,
-    logTag: 'SinglePannaBulkNotifier',
     keyOrder: PANNA_FIRST_KEYS,
     starlineOpen: true,
-    confirmForm: 'card',
-    failureFallback: 'Error placing bids',
   },
   doublePannaBulk: {
-    tiles: singleDigitList,
     listLabel: 'Selected Numbers',
     deleteHeader: 'Delete',
     emptyTap: 'toast',
     tapHaptic: 'medium',
     hapticOnEmptyTap: false,
     holderTicks: false,
-    logTag: 'DoublePanaBulkNotifier',
     keyOrder: BID_KEYS,
     starlineOpen: true,
-    confirmForm: { compact: 'Panna' },
-    failureFallback: 'Something went wrong',
   },
   triplePannaBulk: {
-    tiles: singleDigitList,
     listLabel: 'Selected Numbers',
     deleteHeader: 'Remove',
     emptyTap: 'snackBar',
     tapHaptic: 'medium',
     hapticOnEmptyTap: false,
     holderTicks: false,
-    logTag: 'TriplePanaBulkNotifier',
     keyOrder: BID_KEYS,
     starlineOpen: false,
-    confirmForm: 'card',
-    failureFallback: 'Something went wrong',
   },
 };

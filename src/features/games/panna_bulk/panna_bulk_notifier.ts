@@ -1,15 +1,11 @@
-import { describeError } from '../../../controller/apiservices/error_mapping';
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
 import { selectionHaptic } from '../../../platform/selection_haptic';
-import type { ConfirmForm } from '../../../utils/dialog_views';
-import { log } from '../../../utils/log';
 import type { ScreenContext } from '../../../utils/screen_context';
 import { TextEditingController } from '../../../utils/text_editing_controller';
-import { toast } from '../../../utils/feedback';
 import { bulkPointsOrZero } from '../bulk_points';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow, type GameRow } from '../game_catalogue';
-import { type AddOutcome, GameNotifier, GameState, INSTANT_ADD, orderedBid, pannaBid, playerWallet, type SubmitScope } from '../game_notifier';
+import { type AddOutcome, type ConfirmLine, GameNotifier, GameState, INSTANT_ADD, orderedBid, pannaBid, playerWallet, type SubmitScope } from '../game_notifier';
 import { pannasOfAnk } from '../number_tables';
 import { gameProvider } from '../open_time_clearing';
 import { isBlank, parsePoints } from '../points';
@@ -28,19 +24,17 @@ export class PannaBulkNotifier extends GameNotifier<SelectedPannaBulkModel, Pann
   protected override readonly addSteps = INSTANT_ADD;
   protected override readonly emptyMessage = M.noBets;
   protected override readonly errorMessage = M.submitError;
+  protected override readonly addFailure = { keepsEntry: true, tell: () => M.addError };
+  protected override readonly removalKey = 'panna';
+  protected override readonly removalFailure = M.removeError;
   readonly member: PannaBulkMember;
   protected readonly row: GameRow;
-  protected readonly logName: string;
-  protected override readonly failureFallback: string;
-  protected override readonly confirmForm: ConfirmForm;
+  protected override readonly confirmLine: ConfirmLine<SelectedPannaBulkModel> = { number: 'panna', label: (bid) => bid.session.toUpperCase() };
 
   constructor(id: PannaBulkId, state: PannaBulkMode) {
     super(state);
     this.member = pannaBulkMembers[id];
     this.row = gameRow(id);
-    this.logName = `${this.member.logTag}-onSubmitConfirm`;
-    this.failureFallback = this.member.failureFallback;
-    this.confirmForm = this.member.confirmForm;
   }
 
   /** Puts the typed points on every panna of the ank: a listed panna adds them to its own and takes the session chosen now. */
@@ -72,29 +66,14 @@ export class PannaBulkNotifier extends GameNotifier<SelectedPannaBulkModel, Pann
     }
   }
 
-  protected override addFailed(context: ScreenContext, error: unknown): void {
-    log(`${this.member.logTag}-addPoints`, describeError(error));
-    toast(M.addError, { context });
-  }
-
   override removePoints(context: ScreenContext, panna: string): void {
     if (this.member.holderTicks) void selectionHaptic();
-    try {
-      this.state.bids = this.state.bids.filter((bid) => bid.panna !== panna);
-      this.totalAll();
-    } catch (error) {
-      log(`${this.member.logTag}-removePoints`, describeError(error));
-      toast(M.removeError, { context });
-    }
+    super.removePoints(context, panna);
   }
 
   override clearConfirmNumberList(): void {
     this.state.pointsController.text = '';
     super.clearConfirmNumberList();
-  }
-
-  protected override betLine(bid: SelectedPannaBulkModel) {
-    return { number: bid.panna, label: bid.session.toUpperCase(), points: bid.points };
   }
 
   protected bidRecord(bid: SelectedPannaBulkModel, scope: SubmitScope): BidObject {

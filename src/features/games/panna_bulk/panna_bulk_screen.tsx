@@ -24,6 +24,7 @@ function PannaBulkScreen({ id, ...props }: GameScreenProps & { id: PannaBulkId }
   const provider = pannaBulkProviders[id];
   const { mode, game, context } = useGameHolder(provider);
   const { member } = game;
+  const row = gameRow(id);
   const tap = useCallback(
     (ank: string) => {
       const empty = isBlank(mode.pointsController.text);
@@ -41,13 +42,13 @@ function PannaBulkScreen({ id, ...props }: GameScreenProps & { id: PannaBulkId }
     <>
       <BulkGameScreen
         {...props}
-        row={gameRow(id)}
+        row={row}
         game={game}
         state={mode}
         entry={
           <div className="game-entry-card">
             <PointsField controller={mode.pointsController} />
-            <TapTileGrid labels={member.tiles} onTap={tap} />
+            <TapTileGrid labels={row.tables?.anks ?? []} onTap={tap} />
           </div>
         }
         heading={member.listLabel}

@@ -1,8 +1,7 @@
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
 import { bulkPoints } from '../bulk_points';
 import { gameRow } from '../game_catalogue';
-import { type AddOutcome, GameNotifier, GameState, jodiBid, type SubmitScope } from '../game_notifier';
-import { redJodiList } from '../number_tables';
+import { type AddOutcome, type ConfirmLine, GameNotifier, GameState, jodiBid, type SubmitScope } from '../game_notifier';
 import { gameProvider } from '../open_time_clearing';
 import { isBlank } from '../points';
 import { climb, rungs } from '../points_ladder';
@@ -14,7 +13,7 @@ export type SelectedRedJodiModel = { points: string; jodi: string };
 export type RedJodiModel = PointsTile;
 
 export class RedJodiMode extends GameState<SelectedRedJodiModel> {
-  readonly cellList: RedJodiModel[] = makeTiles(redJodiList);
+  readonly cellList: RedJodiModel[] = makeTiles(gameRow('redJodi').table ?? []);
 }
 
 /**
@@ -23,9 +22,8 @@ export class RedJodiMode extends GameState<SelectedRedJodiModel> {
  * the wallet before the settings are asked for.
  */
 export class RedJodiNotifier extends GameNotifier<SelectedRedJodiModel, RedJodiMode> {
-  protected readonly logName = 'red-jodi';
   protected readonly row = gameRow('redJodi');
-  protected override readonly confirmForm = { compact: 'Red Jodi', heading: 'Bet Summary:' };
+  protected override readonly confirmLine: ConfirmLine<SelectedRedJodiModel> = { number: 'jodi', label: '' };
 
   private cellBids(): SelectedRedJodiModel[] {
     return this.state.cellList
@@ -45,10 +43,6 @@ export class RedJodiNotifier extends GameNotifier<SelectedRedJodiModel, RedJodiM
 
   protected override clearEntry(): void {
     clearTiles(this.state.cellList);
-  }
-
-  protected override betLine(bid: SelectedRedJodiModel) {
-    return { number: bid.jodi, label: '', points: bid.points };
   }
 
   protected bidRecord(bid: SelectedRedJodiModel, scope: SubmitScope): BidObject {

@@ -2,7 +2,6 @@ import type { BidObject } from '../../../controller/model/play_game_all_market_m
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow } from '../game_catalogue';
 import { GameState, GameNotifier, orderedBid, type SubmitScope } from '../game_notifier';
-import { singleDigitList } from '../number_tables';
 import { parsePoints } from '../points';
 import { checkTiles, clearTiles, makeTiles } from '../tile_game';
 import { gameProvider } from '../open_time_clearing';
@@ -10,11 +9,10 @@ import { gameProvider } from '../open_time_clearing';
 export type SelectedSingleDigitNewModel = { points: string; digit: string; session: Session };
 
 export class SingleDigitNewMode extends GameState<SelectedSingleDigitNewModel> {
-  tiles = makeTiles(singleDigitList);
+  tiles = makeTiles(gameRow('singleDigit').table ?? []);
 }
 
 export class SingleDigitNewNotifier extends GameNotifier<SelectedSingleDigitNewModel, SingleDigitNewMode> {
-  protected readonly logName = 'SingleDigitNewModel';
   protected readonly row = gameRow('singleDigit');
   protected override readonly reloadPlayerBeforeSubmit = true;
 

@@ -4,8 +4,7 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { bulkPoints, keptPoints } from '../bulk_points';
 import { currentSession, type Session } from '../dorvan_morning_notifier';
 import { gameRow } from '../game_catalogue';
-import { type AddOutcome, digitBid, GameNotifier, GameState, type SubmitScope } from '../game_notifier';
-import { singleDigitList } from '../number_tables';
+import { type AddOutcome, type ConfirmLine, digitBid, GameNotifier, GameState, type SubmitScope } from '../game_notifier';
 import { gameProvider } from '../open_time_clearing';
 import { isBlank, parsePoints } from '../points';
 import { climb, rungs } from '../points_ladder';
@@ -20,13 +19,14 @@ export type SelectedSingleDigitBulkModel = { points: string; digit: string; sess
 
 export class SingleDigitBulkMode extends GameState<SelectedSingleDigitBulkModel> {
   readonly pointsController = new TextEditingController();
-  readonly digitFields = singleDigitList.map((digit) => new SingleDigitBulkModel(digit));
+  readonly digitFields = (gameRow('singleDigitBulk').table ?? []).map((digit) => new SingleDigitBulkModel(digit));
 }
 
 /** Heaps the typed points on the tapped digit; every digit that holds points is one bid, all of the session chosen now. */
 export class SingleDigitBulkNotifier extends GameNotifier<SelectedSingleDigitBulkModel, SingleDigitBulkMode, string> {
-  protected readonly logName = 'SingleDigitBulkModel';
   protected readonly row = gameRow('singleDigitBulk');
+  protected override readonly confirmLine: ConfirmLine<SelectedSingleDigitBulkModel> = { number: 'digit', label: (bid) => bid.session.toUpperCase() };
+  protected override readonly removalKey = 'digit';
 
   protected checkAdd(digit: string): AddOutcome<SelectedSingleDigitBulkModel> {
     const typed = this.state.pointsController.text;
@@ -47,20 +47,14 @@ export class SingleDigitBulkNotifier extends GameNotifier<SelectedSingleDigitBul
     this.totalAll();
   }
 
-  override removePoints(_context: ScreenContext, digit: string): void {
-    const index = this.state.bids.findIndex((bid) => bid.digit === digit);
-    if (index >= 0) this.state.bids.splice(index, 1);
+  override removePoints(context: ScreenContext, digit: string): void {
     const field = this.state.digitFields.find((f) => f.digit === digit);
     if (field) field.controller.text = '';
-    this.recount();
+    super.removePoints(context, digit);
   }
 
   protected override afterAccepted(): void {
     for (const field of this.state.digitFields) field.controller.text = '';
-  }
-
-  protected override betLine(bid: SelectedSingleDigitBulkModel) {
-    return { number: bid.digit, label: bid.session.toUpperCase(), points: bid.points };
   }
 
   protected bidRecord(bid: SelectedSingleDigitBulkModel, scope: SubmitScope): BidObject {

@@ -7,7 +7,6 @@ export type SelectedSinglePannaModel = PannaBidModel;
 export class SinglePannaMode extends TypedEntryMode<SelectedSinglePannaModel> {}
 
 export class SinglePannaNotifier extends PannaEntryNotifier<SinglePannaMode> {
-  protected readonly logName = 'single-pana';
   protected readonly row = gameRow('singlePanna');
   protected readonly rule = { limitsClearEntry: true, unreadablePointsAreZero: false };
 }

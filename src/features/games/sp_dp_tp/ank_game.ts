@@ -33,7 +33,6 @@ export class AnkGameMode extends GameState<SelectedSinglePannaModel> {
  * refused add leaves it empty; the bids go for the session chosen when they are sent.
  */
 export abstract class AnkGameNotifier extends GameNotifier<SelectedSinglePannaModel, AnkGameMode> {
-  protected readonly logName = 'single-pana';
   protected override readonly reloadPlayerAfterSubmit = true;
   protected abstract readonly rule: AnkGameRule;
 

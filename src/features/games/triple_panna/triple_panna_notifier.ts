@@ -2,7 +2,6 @@ import type { BidObject } from '../../../controller/model/play_game_all_market_m
 import { currentSession } from '../dorvan_morning_notifier';
 import { gameRow } from '../game_catalogue';
 import { GameState, GameNotifier, pannaBid, type SubmitScope } from '../game_notifier';
-import { triplePannaList } from '../number_tables';
 import { checkTiles, clearTiles, makeTiles, type PointsTile } from '../tile_game';
 import { gameProvider } from '../open_time_clearing';
 
@@ -12,11 +11,10 @@ export type SelectedTriplePannaModel = { points: string; panna: string; isCloseS
 export type TriplePannaModel = PointsTile;
 
 export class TriplePannaMode extends GameState<SelectedTriplePannaModel> {
-  tiles: TriplePannaModel[] = makeTiles(triplePannaList);
+  tiles: TriplePannaModel[] = makeTiles(gameRow('triplePanna').table ?? []);
 }
 
 export class TriplePannaNotifier extends GameNotifier<SelectedTriplePannaModel, TriplePannaMode> {
-  protected readonly logName = 'triple-pana';
   protected readonly row = gameRow('triplePanna');
 
   protected checkAdd() {

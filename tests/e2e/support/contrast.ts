@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import { inflateSync } from 'node:zlib';
 
 /**
@@ -272,22 +272,45 @@ const moving = (page: Page) =>
       .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity),
   );
 
+/**
+ * The viewport as drawn now, or nothing if the page navigates first: Chromium never answers a
+ * capture that a navigation commits under, so the journey's next page ends the wait. The capture
+ * goes through a session of its own, as Playwright's screenshots wait in line behind the unanswered one.
+ */
+async function capture(page: Page): Promise<Buffer | undefined> {
+  const cdp = await page.context().newCDPSession(page);
+  let navigated!: () => void;
+  const overtaken = new Promise<undefined>((resolve) => (navigated = () => resolve(undefined)));
+  const onNavigated = (frame: Frame) => {
+    if (frame === page.mainFrame()) navigated();
+  };
+  page.on('framenavigated', onNavigated);
+  try {
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const shot = await Promise.race([cdp.send('Page.captureScreenshot', { format: 'png' }), overtaken]);
+    return shot && Buffer.from(shot.data, 'base64');
+  } finally {
+    page.off('framenavigated', onNavigated);
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
 async function measureStill(page: Page, targets: (string | string[])[]): Promise<ContrastResult | undefined> {
   if (await moving(page)) return undefined;
   const probes = await page.evaluate(probe, targets);
   const skipped = probes.filter((p) => p.skip).map((p) => ({ target: p.target, why: p.skip! }));
   const shown = probes.filter((p) => !p.skip);
   if (!shown.length) return { measured: [], skipped };
-  let png: Buffer;
+  let png: Buffer | undefined;
   let same = false;
   try {
     await page.evaluate(hideText, true);
-    png = await page.screenshot({ caret: 'hide', scale: 'device' });
-    same = await page.evaluate(unchanged);
+    png = await capture(page);
+    same = Boolean(png) && (await page.evaluate(unchanged));
   } finally {
     await page.evaluate(hideText, false).catch(() => undefined);
   }
-  if (!same || (await moving(page))) return undefined;
+  if (!png || !same || (await moving(page))) return undefined;
   const shot = decodePng(png);
   const scale = shot.width / (page.viewportSize()?.width ?? shot.width);
   return { measured: shown.map((p) => measure(p, shot, scale)), skipped };

@@ -67,16 +67,38 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): 
   return LazyPage;
 }
 
-/** How long a preload step waits for an idle moment before it runs anyway. */
-const IDLE_WAIT_MS = 250;
 /** Loads in flight at once: enough to be done behind the splash, few enough to keep each task short. */
 const PRELOAD_LANES = 4;
+/** How long after a tap or a key press background loads hold off: the player's next steps come first. */
+const INPUT_QUIET_MS = 1000;
 
-const whenIdle = () =>
+let lastInputAt = Number.NEGATIVE_INFINITY;
+if (typeof window !== 'undefined') {
+  const noteInput = () => {
+    lastInputAt = performance.now();
+  };
+  for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, noteInput, { capture: true, passive: true });
+}
+
+const idleMoment = () =>
   new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
     else setTimeout(resolve, 0);
   });
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * An idle moment at least a second after the player's last tap or key press. No deadline forces a
+ * step: one that ran while a tap's work was due would land in the frames that show its result.
+ */
+async function whenIdle(): Promise<void> {
+  await idleMoment();
+  for (let quiet = performance.now() - lastInputAt; quiet < INPUT_QUIET_MS; quiet = performance.now() - lastInputAt) {
+    await pause(INPUT_QUIET_MS - quiet);
+    await idleMoment();
+  }
+}
 
 /**
  * Runs the loads of `queue` a few at a time, each started in an idle moment: started all at once,

@@ -129,4 +129,25 @@ describe('preloadAllPages', () => {
     expect(started).toEqual(['a', 'b', 'c', 'd', 'e']);
     await done;
   });
+
+  it("loads a screen's own pages in the next idle moment after the tap that opened it; a later tap holds them back", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
+    vi.resetModules();
+    const { lazyPage, preloadPages } = await import('../../../src/router/lazy_page');
+    const started: string[] = [];
+    const pages = ['a', 'b', 'c', 'd', 'e'].map((name) => lazyPage(async () => (started.push(name), { default: () => <p>{name}</p> })));
+
+    window.dispatchEvent(new Event('pointerdown'));
+    await vi.advanceTimersByTimeAsync(1);
+    const done = preloadPages(pages);
+    await idleMoment();
+    expect(started).toEqual(['a', 'b', 'c', 'd']);
+    window.dispatchEvent(new Event('pointerdown'));
+    await idleMoment();
+    expect(started).toEqual(['a', 'b', 'c', 'd']);
+    await vi.advanceTimersByTimeAsync(1000);
+    await idleMoment();
+    expect(started).toEqual(['a', 'b', 'c', 'd', 'e']);
+    await done;
+  });
 });

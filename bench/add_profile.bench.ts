@@ -91,34 +91,61 @@ function workByKind(events: TraceEvent[], clock: number, from: number, to: numbe
   return { ...totals, 'other tasks': Math.max(0, busy - named), 'no task': Math.max(0, (end - start) / 1000 - busy) };
 }
 
-test('one add of single digit at 4x, profiled: commits after the settings reply, components rendered, main-thread work to the paint', async ({ page }, info) => {
-  test.setTimeout(300_000);
-  await signedInAtHome(page);
-  await page.addInitScript(watchCommits);
-  await page.goto('/homeScreen');
-  await page.getByRole('button', { name: /Open Bids:/ }).filter({ hasText: 'AMBER NOON' }).click();
-  await page.locator('.game-tile-grid').getByRole('img', { name: 'Single Digit', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'AMBER NOON, Single Digit' })).toBeVisible();
-  await slowCpu(page, 4);
-  const afterReply: number[] = [];
-  const lines: string[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    await page.getByRole('textbox', { name: `Points ${round}`, exact: true }).fill(String(10 + round));
-    const { timing, events, clock } = await traced(page, () => timeToPaint(page, page.getByRole('button', { name: /ADD POINTS/ }), 'summary'));
-    const { commits, reply, paint } = await page.evaluate(() => {
-      const settings = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('app/setting/get')).at(-1) as PerformanceResourceTiming;
-      return { commits: (window as unknown as { __commits: Commit[] }).__commits, reply: settings.responseEnd, paint: performance.now() };
-    });
-    const after = commits.filter((commit) => commit.at > reply && commit.at <= reply + timing.afterReply);
-    const work = workByKind(events, clock, reply, Math.min(paint, reply + timing.afterReply));
-    afterReply.push(timing.afterReply);
-    lines.push(
-      `add ${round + 1}: ${ms(timing.afterReply)} from the reply; ${after.length} commit(s) after it (${after.map((commit) => `${commit.rendered} components`).join(', ')}); ` +
-        `main thread: ${Object.entries(work).map(([kind, time]) => `${kind} ${ms(time)}`).join(', ')}`,
-    );
-  }
-  lines.push(`from the settings reply to the painted result: median ${ms(percentile(afterReply, 0.5))}, longest ${ms(Math.max(...afterReply))} (4x CPU slowdown)`);
-  const summary = lines.join('\n');
-  console.log(summary);
-  await info.attach('profile', { body: summary, contentType: 'text/plain' });
-});
+type Profiled = {
+  /** The menu tile's image name, and the game's title when it differs. */
+  tile: string;
+  title?: string;
+  /** Fills what an add needs and gives the name of the button whose tap adds. */
+  fill: (page: Page, round: number) => Promise<void>;
+  add: string | RegExp;
+};
+
+const field = (page: Page, name: string) => page.getByRole('combobox', { name, exact: true }).or(page.getByRole('textbox', { name, exact: true }));
+
+// Single digit beside the two families whose adds cost most: twenty cells, and many bids an add.
+const GAMES: Profiled[] = [
+  { tile: 'Single Digit', fill: (page, round) => field(page, `Points ${round}`).fill(String(10 + round)), add: /ADD POINTS/ },
+  { tile: 'Red Bracket', title: 'Red Jodi', fill: (page, round) => field(page, `Points ${['00', '11', '22', '33', '44', '55'][round % 6]}`).fill(String(10 + round)), add: 'ADD' },
+  {
+    tile: 'SP Motor',
+    fill: async (page, round) => {
+      await field(page, 'SP Motor').fill(['123', '1234', '12345'][round % 3]!);
+      await field(page, 'Points').fill(String(10 + round));
+    },
+    add: /ADD BID/,
+  },
+];
+
+for (const { tile, title = tile, fill, add } of GAMES) {
+  test(`one add of ${title} at 4x, profiled: commits after the settings reply, components rendered, main-thread work to the paint`, async ({ page }, info) => {
+    test.setTimeout(300_000);
+    await signedInAtHome(page);
+    await page.addInitScript(watchCommits);
+    await page.goto('/homeScreen');
+    await page.getByRole('button', { name: /Open Bids:/ }).filter({ hasText: 'AMBER NOON' }).click();
+    await page.locator('.game-tile-grid').getByRole('img', { name: tile, exact: true }).click();
+    await expect(page.getByRole('heading', { name: `AMBER NOON, ${title}` })).toBeVisible();
+    await slowCpu(page, 4);
+    const afterReply: number[] = [];
+    const lines: string[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      await fill(page, round);
+      const { timing, events, clock } = await traced(page, () => timeToPaint(page, page.getByRole('button', { name: add, exact: typeof add === 'string' }), 'summary'));
+      const { commits, reply, paint } = await page.evaluate(() => {
+        const settings = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('app/setting/get')).at(-1) as PerformanceResourceTiming;
+        return { commits: (window as unknown as { __commits: Commit[] }).__commits, reply: settings.responseEnd, paint: performance.now() };
+      });
+      const after = commits.filter((commit) => commit.at > reply && commit.at <= reply + timing.afterReply);
+      const work = workByKind(events, clock, reply, Math.min(paint, reply + timing.afterReply));
+      afterReply.push(timing.afterReply);
+      lines.push(
+        `${title} add ${round + 1}: ${ms(timing.afterReply)} from the reply; ${after.length} commit(s) after it (${after.map((commit) => `${commit.rendered} components`).join(', ')}); ` +
+          `main thread: ${Object.entries(work).map(([kind, time]) => `${kind} ${ms(time)}`).join(', ')}`,
+      );
+    }
+    lines.push(`${title}, from the settings reply to the painted result: median ${ms(percentile(afterReply, 0.5))}, longest ${ms(Math.max(...afterReply))} (4x CPU slowdown)`);
+    const summary = lines.join('\n');
+    console.log(summary);
+    await info.attach('profile', { body: summary, contentType: 'text/plain' });
+  });
+}

@@ -67,27 +67,52 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): 
   return LazyPage;
 }
 
-/** How long a preload step waits for an idle moment before it runs anyway. */
-const IDLE_WAIT_MS = 250;
 /** Loads in flight at once: enough to be done behind the splash, few enough to keep each task short. */
 const PRELOAD_LANES = 4;
+/** How long after a tap or a key press background loads hold off: the player's next steps come first. */
+const INPUT_QUIET_MS = 1000;
 
-const whenIdle = () =>
+let lastInputAt = Number.NEGATIVE_INFINITY;
+if (typeof window !== 'undefined') {
+  const noteInput = () => {
+    lastInputAt = performance.now();
+  };
+  for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, noteInput, { capture: true, passive: true });
+}
+
+const idleMoment = () =>
   new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
     else setTimeout(resolve, 0);
   });
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * An idle moment at least a second after the player's last tap or key press since `from`. No
+ * deadline forces a step: one that ran while a tap's work was due would land in the frames that
+ * show its result.
+ */
+async function whenIdle(from: number): Promise<void> {
+  await idleMoment();
+  const quiet = () => (lastInputAt < from ? Number.POSITIVE_INFINITY : performance.now() - lastInputAt);
+  for (let since = quiet(); since < INPUT_QUIET_MS; since = quiet()) {
+    await pause(INPUT_QUIET_MS - since);
+    await idleMoment();
+  }
+}
 
 /**
  * Runs the loads of `queue` a few at a time, each started in an idle moment: started all at once,
  * the loads and their style sheets make one long task that a tap (or a screen's own work) waits
- * behind. Loads added to `queue` on the way are run too.
+ * behind. Loads added to `queue` on the way are run too. Taps and key presses before `from` are
+ * not waited out.
  */
-async function preloadInLanes(queue: readonly (() => Promise<void>)[]): Promise<void> {
+async function preloadInLanes(queue: readonly (() => Promise<void>)[], from: number): Promise<void> {
   let cursor = 0;
   const lane = async () => {
     for (let next = queue[cursor++]; next; next = queue[cursor++]) {
-      await whenIdle();
+      await whenIdle(from);
       // A page the player opened loads first; other loads would make it wait for their scripts.
       await noPageOpening();
       await next();
@@ -100,10 +125,14 @@ async function preloadInLanes(queue: readonly (() => Promise<void>)[]): Promise<
  * Fetches every screen module in the background, so later pages open without a wait. Pages that a
  * loaded module registers on the way (the games of the game menu) join the queue.
  */
-export const preloadAllPages = (): Promise<void> => preloadInLanes(preloaders);
+export const preloadAllPages = (): Promise<void> => preloadInLanes(preloaders, Number.NEGATIVE_INFINITY);
 
-/** Fetches the pages a screen leads to ahead of the rest, so that a tap opens them at once. */
-export const preloadPages = (pages: readonly Pick<LazyPage<never>, 'preload'>[]): Promise<void> => preloadInLanes(pages.map((page) => page.preload));
+/**
+ * Fetches the pages a screen leads to ahead of the rest, so that a tap opens them at once: the tap
+ * that opened the screen does not hold them back, a later one does.
+ */
+export const preloadPages = (pages: readonly Pick<LazyPage<never>, 'preload'>[]): Promise<void> =>
+  preloadInLanes(pages.map((page) => page.preload), performance.now());
 
 /** Shown while a page's module loads: holders handed to that page stay alive meanwhile. */
 export function PageLoading() {

@@ -15,7 +15,10 @@ beforeEach(() => {
   idle = [];
   vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('preloadAllPages', () => {
   it('loads the pages four at a time, each in an idle moment, past one that fails; a loaded page renders at once', async () => {
@@ -96,6 +99,55 @@ describe('preloadAllPages', () => {
     await idleMoment();
     await idleMoment();
     expect(started).toEqual(['opened', 'a', 'b', 'c', 'd', 'e']);
+    await done;
+  });
+
+  it('holds each background load back until a second after the last tap or key press', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
+    vi.resetModules();
+    const { lazyPage, preloadAllPages } = await import('../../../src/router/lazy_page');
+    const started: string[] = [];
+    for (const name of ['a', 'b', 'c', 'd', 'e']) lazyPage(async () => (started.push(name), { default: () => <p>{name}</p> }));
+    // Nothing new starts until the second is over, then the next load does.
+    const heldForASecond = async () => {
+      const before = [...started];
+      await idleMoment();
+      expect(started).toEqual(before);
+      await vi.advanceTimersByTimeAsync(999);
+      await idleMoment();
+      expect(started).toEqual(before);
+      await vi.advanceTimersByTimeAsync(1);
+      await idleMoment();
+    };
+
+    window.dispatchEvent(new Event('pointerdown'));
+    const done = preloadAllPages();
+    await heldForASecond();
+    expect(started).toEqual(['a', 'b', 'c', 'd']);
+    window.dispatchEvent(new Event('keydown'));
+    await heldForASecond();
+    expect(started).toEqual(['a', 'b', 'c', 'd', 'e']);
+    await done;
+  });
+
+  it("loads a screen's own pages in the next idle moment after the tap that opened it; a later tap holds them back", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
+    vi.resetModules();
+    const { lazyPage, preloadPages } = await import('../../../src/router/lazy_page');
+    const started: string[] = [];
+    const pages = ['a', 'b', 'c', 'd', 'e'].map((name) => lazyPage(async () => (started.push(name), { default: () => <p>{name}</p> })));
+
+    window.dispatchEvent(new Event('pointerdown'));
+    await vi.advanceTimersByTimeAsync(1);
+    const done = preloadPages(pages);
+    await idleMoment();
+    expect(started).toEqual(['a', 'b', 'c', 'd']);
+    window.dispatchEvent(new Event('pointerdown'));
+    await idleMoment();
+    expect(started).toEqual(['a', 'b', 'c', 'd']);
+    await vi.advanceTimersByTimeAsync(1000);
+    await idleMoment();
+    expect(started).toEqual(['a', 'b', 'c', 'd', 'e']);
     await done;
   });
 });

@@ -59,3 +59,20 @@ for (const deviceScaleFactor of [1, 2]) {
     });
   });
 }
+
+// A dialog the journey opens while the text is hidden for the shot covers the text but moves none of it.
+test('text a layer covers between its probe and its shot is not measured through that layer', async ({ page: tab }) => {
+  await tab.setContent(`<body style="margin:0;background:#fff;font:16px sans-serif">
+    <div id="under-dialog" style="margin:40px;background:#000;color:#fff">Behind</div>
+    <script>
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-contrast-hidden-text]')) return;
+        observer.disconnect();
+        const dialog = document.createElement('div');
+        dialog.style.cssText = 'position:fixed;inset:0;background:#fff';
+        document.body.append(dialog);
+      }).observe(document.head, { childList: true });
+    </script>
+  </body>`);
+  expect(await measureContrast(tab, ['#under-dialog'])).toEqual({ measured: [], skipped: [{ target: '#under-dialog', why: 'covered' }] });
+});

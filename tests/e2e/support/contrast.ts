@@ -41,6 +41,9 @@ export type Measurement = {
 
 export type ContrastResult = { measured: Measurement[]; skipped: { target: string; why: string }[] };
 
+/** In the page: what changed in the page since it was probed. */
+type Changes = { observer: MutationObserver; records: MutationRecord[] };
+
 function probe(targets: (string | string[])[]): Probe[] {
   const parse = (value: string): Rgba | undefined => {
     const m = value.match(/rgba?\(([^)]+)\)/);
@@ -136,11 +139,18 @@ function probe(targets: (string | string[])[]): Probe[] {
     return probed;
   };
   const seen: { element: Element; at: string }[] = [];
-  (window as unknown as { __contrastSeen: typeof seen }).__contrastSeen = seen;
+  const w = window as unknown as { __contrastSeen: typeof seen; __contrastChanges?: Changes };
+  w.__contrastSeen = seen;
   try {
     return targets.map(probeOne);
   } finally {
     through.remove();
+    // A layer put over the texts, such as a dialog, moves none of them: it shows as a change to the page.
+    w.__contrastChanges?.observer.disconnect();
+    const records: MutationRecord[] = [];
+    const observer = new MutationObserver((changes) => records.push(...changes));
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+    w.__contrastChanges = { observer, records };
   }
 }
 
@@ -174,10 +184,24 @@ function hideText(hide: boolean) {
   still.remove();
 }
 
-/** In the page, with the text hidden: whether the probed texts are still where and as they were. */
+/**
+ * In the page, with the text hidden: whether the probed texts are still where and as they were,
+ * and nothing was added, removed or restyled since the probe but for the hiding of the text.
+ */
 function unchanged() {
-  const seen = (window as unknown as { __contrastSeen?: { element: Element; at: string }[] }).__contrastSeen ?? [];
-  return seen.every(({ element, at }) => element.isConnected && JSON.stringify(element.getBoundingClientRect()) === at);
+  const mark = 'data-contrast-hidden-text';
+  const w = window as unknown as { __contrastSeen?: { element: Element; at: string }[]; __contrastChanges?: Changes };
+  const changes = [...(w.__contrastChanges?.records ?? []), ...(w.__contrastChanges?.observer.takeRecords() ?? [])];
+  w.__contrastChanges?.observer.disconnect();
+  w.__contrastChanges = undefined;
+  const hiding = (node: Node) => node instanceof Element && node.hasAttribute(mark);
+  const changed = changes.some((change) =>
+    change.type === 'attributes'
+      ? change.attributeName !== mark
+      : ![...Array.from(change.addedNodes), ...Array.from(change.removedNodes)].every(hiding),
+  );
+  const seen = w.__contrastSeen ?? [];
+  return !changed && seen.every(({ element, at }) => element.isConnected && JSON.stringify(element.getBoundingClientRect()) === at);
 }
 
 /** An 8-bit RGB or RGBA PNG, as a screenshot is, into RGBA pixels. */

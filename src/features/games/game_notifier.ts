@@ -279,6 +279,7 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
 
   /** The name an error of `operation` is logged under. */
   private logTag(operation: LoggedOperation): string {
+    if (operation === 'onSubmitConfirm' && this.row.submitLogName !== undefined) return this.row.submitLogName;
     return this.row.logsByOperation ? `${this.row.logName}-${operation}` : this.row.logName;
   }
 

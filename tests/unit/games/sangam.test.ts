@@ -115,4 +115,17 @@ describe('the half sangam add', () => {
     expect(notifier.state.bids).toEqual([{ digit: '7', panna: '100', points: '10' }]);
     expect(notifier.state).toMatchObject({ bidCount: 1, totalPoints: 10, leftPoints: 4990 });
   });
+
+  it('logs the add under "half-sangam" and the submit, list and error, under "half-sangum"', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    vi.spyOn(ApiService.prototype, 'postPlayGameAllMarket').mockRejectedValue(new Error('offline'));
+    const { notifier, type } = halfSangam('7', '100', '1.5');
+    await notifier.addPoints(context);
+    type('7', '100', '10');
+    await notifier.addPoints(context);
+    await notifier.onSubmitConfirm(context, 'main', '12');
+    expect(lines.map((line) => line.slice(0, line.indexOf(']') + 1))).toEqual(['[half-sangam]', '[half-sangum]', '[half-sangum]']);
+    expect(lines[2]).toContain('offline');
+  });
 });

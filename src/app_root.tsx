@@ -30,7 +30,7 @@ export function MyApp({ launchLink }: { launchLink?: string }) {
   useWatch(languageNotifierProvider);
   // Push set-up runs beside the first frames; nothing waits for it. Its code (and the HTTP client
   // it brings) loads once the splash has been painted, so the splash does not wait for it either.
-  useEffect(() => {
+  useEffect(function initState() {
     const timer = setTimeout(
       () =>
         void import('./screen/push_notification/firebase_messaging_service').then(({ FirebaseMessagingService }) =>

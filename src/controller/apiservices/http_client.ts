@@ -84,11 +84,11 @@ function redirectRule(kind: HeaderKind): AxiosRequestConfig {
 export function headerOptions(kind: HeaderKind): AxiosRequestConfig {
   switch (kind) {
     case 'standard':
-      return { ...redirectRule(kind), headers: { Accept: 'application/json', authorization: bearer() } };
+      return { ...redirectRule(kind), headers: { Accept: 'application/json', Authorization: bearer() } };
     case 'acceptOnly':
       return { ...redirectRule(kind), headers: { Accept: 'application/json' } };
     case 'bearerOnly':
-      return { ...redirectRule(kind), headers: { authorization: bearer() } };
+      return { ...redirectRule(kind), headers: { Authorization: bearer() } };
     case 'none':
       return redirectRule(kind);
   }

@@ -100,7 +100,7 @@ export class UpiDepositNotifier extends Notifier<UpiDepositMode> {
   }
 
   /** The deposit form's payment of an amount it has checked; 'busy' while one is going. */
-  async payDeposit({ app, amount, settings, storedUser }: DepositPayment): Promise<UpiPaymentOutcome> {
+  async initiateTransaction({ app, amount, settings, storedUser }: DepositPayment): Promise<UpiPaymentOutcome> {
     const outcome = await this.paying.run(() =>
       this.payAndRecord(
         {

@@ -41,7 +41,7 @@ const FACES = [
 ] as const;
 
 /** The four cards of a suit, Ikka, King, Queen and Jack; a text that is no suit gives none. */
-export function cardsOf(suit: string): JackpotGridModel[] | undefined {
+export function updateCard(suit: string): JackpotGridModel[] | undefined {
   if (!(SUITS as readonly string[]).includes(suit)) return undefined;
   const file = suit.slice(0, -1).toLowerCase();
   return FACES.map(({ face, file: faceFile, colors }) => ({
@@ -53,11 +53,11 @@ export function cardsOf(suit: string): JackpotGridModel[] | undefined {
 
 type OpenSheet = (selection: string) => void;
 
-const HEARTS = cardsOf('Hearts')!;
+const HEARTS = updateCard('Hearts')!;
 
 export function JackpotGrid({ onChoose }: { onChoose: OpenSheet }) {
   const { suit } = useWatch(jackpotCardSelectorNotifierProvider);
-  const cards = cardsOf(suit ?? '') ?? HEARTS;
+  const cards = updateCard(suit ?? '') ?? HEARTS;
   return (
     <div className="jackpot-grid">
       {cards.map((card) => (

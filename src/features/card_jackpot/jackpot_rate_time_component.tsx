@@ -41,8 +41,8 @@ function ResultDialog({ titleId, onOkay }: { titleId: string; onOkay: () => void
 /** One three-minute period: the time left, the warning in its last seconds, then RESULT and a fresh screen. */
 export function JackpotRateTimeComponent() {
   const navigator = useNavigator();
-  const [countdown] = useState(() => new JackpotCountdown(JACKPOT_PERIOD_MS));
-  const reading = useSyncExternalStore(countdown.subscribe, () => countdown.reading);
+  const [countDownTimer] = useState(() => new JackpotCountdown(JACKPOT_PERIOD_MS));
+  const reading = useSyncExternalStore(countDownTimer.subscribe, () => countDownTimer.reading);
   const timeLabelId = useId();
 
   useEffect(() => {
@@ -64,31 +64,32 @@ export function JackpotRateTimeComponent() {
       );
     };
     const onSeconds = () => {
-      const { seconds } = countdown.reading;
+      const { seconds } = countDownTimer.reading;
       if (seconds >= WARNING_FROM) return;
-      if (!warning) {
+      const isDialogShown = warning !== undefined;
+      if (!isDialogShown) {
         const titleId = nextTitleId('warning');
-        warning = openDialog(() => <LastSecondsWarning countdown={countdown} titleId={titleId} />, {
+        warning = openDialog(() => <LastSecondsWarning countdown={countDownTimer} titleId={titleId} />, {
           dismissible: false,
           labelledBy: titleId,
           className: 'jackpot-warning',
         });
       }
-      if (seconds === 0 && warning.open) {
+      if (seconds === 0 && warning?.open) {
         warning.close();
         resultTimer = setTimeout(showResult, 1000);
       }
     };
-    const stopListening = countdown.subscribe(onSeconds);
-    countdown.start();
+    const stopListening = countDownTimer.subscribe(onSeconds);
+    countDownTimer.start();
     return () => {
       stopListening();
-      countdown.dispose();
+      countDownTimer.dispose();
       clearTimeout(resultTimer);
       // A warning nothing would close any more must not stay over the app.
       warning?.close();
     };
-  }, [countdown, navigator]);
+  }, [countDownTimer, navigator]);
 
   const boxes = timeBoxes(reading);
   return (

@@ -63,6 +63,30 @@ export function PaymentPopUp({ selection, titleId, close }: { selection: string;
     loading.hide();
   }, [context]);
 
+  /** The app area: the installed UPI apps, the chosen one dark. */
+  const displayUpiApps = () =>
+    installedApps === undefined || installedApps.length === 0 ? (
+      <p className="jackpot-no-apps">No apps found to handle transaction.</p>
+    ) : (
+      <div className="jackpot-apps">
+        {installedApps.map((app) => {
+          const chosen = app.name === data.selectedApp?.name;
+          return (
+            <button
+              key={app.packageName}
+              type="button"
+              aria-label={app.name}
+              aria-pressed={chosen}
+              className={`jackpot-app${chosen ? ' active' : ''}`}
+              onClick={() => payment.updateUpiApp(app)}
+            >
+              <img src={app.icon} alt="" width={40} height={40} />
+            </button>
+          );
+        })}
+      </div>
+    );
+
   const step = (change: () => void) => {
     void selectionHaptic();
     change();
@@ -93,27 +117,7 @@ export function PaymentPopUp({ selection, titleId, close }: { selection: string;
           </div>
         </div>
         <ChipRow label="Multiplier" values={data.multiplierList} marked={data.multiplier} text={(value) => `X${value}`} onTap={(value) => payment.updateQuanityMultiplier(value)} />
-        {installedApps === undefined || installedApps.length === 0 ? (
-          <p className="jackpot-no-apps">No apps found to handle transaction.</p>
-        ) : (
-          <div className="jackpot-apps">
-            {installedApps.map((app) => {
-              const chosen = app.name === data.selectedApp?.name;
-              return (
-                <button
-                  key={app.packageName}
-                  type="button"
-                  aria-label={app.name}
-                  aria-pressed={chosen}
-                  className={`jackpot-app${chosen ? ' active' : ''}`}
-                  onClick={() => payment.updateUpiApp(app)}
-                >
-                  <img src={app.icon} alt="" width={40} height={40} />
-                </button>
-              );
-            })}
-          </div>
-        )}
+        {displayUpiApps()}
         <UpiUnsentNotice />
       </div>
       <div className="jackpot-sheet-actions">

@@ -41,6 +41,17 @@ export default function DorvanMorning({ tag = '', marketId = '', marketName = ''
     navigator.pushPage(() => <Screen tag={tag} marketId={marketId} marketName={marketName} />);
   };
 
+  const gamelist = defaultGamelist(starline);
+  const gameGridView = () => (
+    <div className="game-tile-grid">
+      {gamelist.map((game) => (
+        <button key={game.id} type="button" className="game-tile" onClick={() => open(game)}>
+          <WebpPicture src={game.image} alt={game.alt ?? game.text} />
+        </button>
+      ))}
+    </div>
+  );
+
   return (
     <IonPage className="dorvan-morning">
       <header className="dorvan-morning-bar">
@@ -51,15 +62,7 @@ export default function DorvanMorning({ tag = '', marketId = '', marketName = ''
           onTap={() => navigator.pushNamed('/deposit')}
         />
       </header>
-      <IonContent className="dorvan-morning-content">
-        <div className="game-tile-grid">
-          {defaultGamelist(starline).map((game) => (
-            <button key={game.id} type="button" className="game-tile" onClick={() => open(game)}>
-              <WebpPicture src={game.image} alt={game.alt ?? game.text} />
-            </button>
-          ))}
-        </div>
-      </IonContent>
+      <IonContent className="dorvan-morning-content">{gameGridView()}</IonContent>
     </IonPage>
   );
 }

@@ -109,6 +109,8 @@ export type GameRow = {
   logName: string;
   /** Each operation logs under the name followed by "-" and its own name. */
   logsByOperation?: true;
+  /** The name the submit's list and errors are logged under, where it is not the add's. */
+  submitLogName?: string;
   /** The confirm dialog of a game that stays on its screen; the card when unset. */
   confirmForm?: ConfirmForm;
   /** Told on the success dialog's path for a refused reply without a message, when not "Something went wrong". */
@@ -190,7 +192,7 @@ export const gameCatalogue: readonly GameRow[] = [
   }),
   row('halfSangam', 'halfsangam', 'Half Sangam', '000,111,555,...', {
     screen: gameScreen(() => import('./half_sangam/half_sangam')),
-    ...shell, logName: 'half-sangam', clearsAtOpenTime: true, tables: { digits: singleDigitList, pannas: sangamPannaList }, beforeOpen: true, title: ', Half Sangam', submitLabel: 'CONFIRM', guardName: 'Half Sangam', gameMode: GameMode.halfSangam,
+    ...shell, logName: 'half-sangam', submitLogName: 'half-sangum', clearsAtOpenTime: true, tables: { digits: singleDigitList, pannas: sangamPannaList }, beforeOpen: true, title: ', Half Sangam', submitLabel: 'CONFIRM', guardName: 'Half Sangam', gameMode: GameMode.halfSangam,
   }),
   row('fullSangam', 'fullsangam', 'Full Sangam', '128,137,146,...', {
     screen: gameScreen(() => import('./full_sangam/full_sangam')),

@@ -36,6 +36,11 @@ export class GameState<B extends BidBase> {
   totalPoints = 0;
   leftPoints = 0;
   settings: GetSettingModel = {};
+
+  /** What a submit bets: the total, as its minimum check and its dialogs read it. */
+  get betAmount(): number {
+    return this.totalPoints;
+  }
 }
 
 /** What a game's checks make of an entry: bids to place, or a refusal and whether it empties the fields. */
@@ -279,6 +284,7 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
 
   /** The name an error of `operation` is logged under. */
   private logTag(operation: LoggedOperation): string {
+    if (operation === 'onSubmitConfirm' && this.row.submitLogName !== undefined) return this.row.submitLogName;
     return this.row.logsByOperation ? `${this.row.logName}-${operation}` : this.row.logName;
   }
 
@@ -362,7 +368,7 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
     if (!this.staysAfterSubmit) loading.show(LOADING_TEXT);
     try {
       if (!(await this.readyToSend(context))) return;
-      const total = this.state.totalPoints;
+      const total = this.state.betAmount;
       const scope = submitScope(tag, marketId, this.row);
       const list = this.state.bids.map((bid) => this.bidRecord(bid, scope));
       if (this.staysAfterSubmit && list.some((bid) => !((bid.points ?? 0) >= 1))) throw new Error('a bid without points reached the submit');
@@ -389,12 +395,12 @@ export abstract class GameNotifier<B extends BidBase, M extends GameState<B>, K 
     }
     this.state.settings = await new ApiService().getSettingModel();
     const { min } = betLimits(this.state.settings);
-    if (this.state.totalPoints < min) {
+    if (this.state.betAmount < min) {
       toast(minimumMessage(min), { context });
       return false;
     }
     if (!context.mounted) return false;
-    if (!(await dialogViews().confirmBet(this.state.bids.map((bid) => this.betLine(bid)), this.state.totalPoints, this.row.confirmForm ?? 'card'))) return false;
+    if (!(await dialogViews().confirmBet(this.state.bids.map((bid) => this.betLine(bid)), this.state.betAmount, this.row.confirmForm ?? 'card'))) return false;
     loading.show(LOADING_TEXT);
     return true;
   }

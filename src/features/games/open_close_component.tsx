@@ -34,13 +34,14 @@ export const OpenCloseComponent = memo(function OpenCloseComponent({ marketId }:
   }, [notifier, marketId]);
 
   useEffect(() => {
-    const timer = setInterval(() => {
+    const callEverySec = () => {
       if (!context.mounted || !openTimePassed(marketId)) return;
       clearAtOpenTime(context);
       void readNotifier(dorvanMorningNotifierProvider).changeOpenClose(true);
-      clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
+      clearInterval(sessionTimer);
+    };
+    const sessionTimer = setInterval(callEverySec, 1000);
+    return () => clearInterval(sessionTimer);
   }, [context, marketId]);
 
   if (starline) return null;

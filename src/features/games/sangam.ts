@@ -35,6 +35,11 @@ export class SangamMode<B extends BidBase> extends GameState<B> {
     super();
     this.sangamPannaList = row.tables?.pannas ?? [];
   }
+
+  /** The points of each bid, in the bids' order. */
+  get pointsList(): string[] {
+    return this.bids.map((bid) => bid.points);
+  }
 }
 
 /**

@@ -13,10 +13,18 @@ export type TypedEntryRule = {
   unreadablePointsAreZero: boolean;
 };
 
-/** The state of a game where the player types one number and its points per add. */
-export class TypedEntryMode<B extends BidBase> extends GameState<B> {
+/** What an add takes its bid from: the points and the number as typed. */
+export type EntryItem = { points: string; number: string };
+
+/** The state of a game where the player types one number and its points per add; `E` names the game's entry item. */
+export class TypedEntryMode<B extends BidBase, E extends EntryItem = EntryItem> extends GameState<B> {
   pointsController = new TextEditingController();
   numberController = new TextEditingController();
+
+  /** One add makes at most one bid: its one entry item is what the two fields hold. */
+  get entryItems(): readonly [E] {
+    return [{ points: this.pointsController.text, number: this.numberController.text } as E];
+  }
 }
 
 /**
@@ -25,7 +33,7 @@ export class TypedEntryMode<B extends BidBase> extends GameState<B> {
  */
 export abstract class TypedEntryNotifier<B extends BidBase, M extends TypedEntryMode<B> = TypedEntryMode<B>> extends GameNotifier<B, M> {
   protected abstract readonly rule: TypedEntryRule;
-  protected abstract bidOf(number: string, points: string): B;
+  protected abstract bidOf(entry: EntryItem): B;
   protected override readonly reloadPlayerAfterSubmit = true;
 
   protected override checkBeforeSettings() {
@@ -35,9 +43,9 @@ export abstract class TypedEntryNotifier<B extends BidBase, M extends TypedEntry
   }
 
   protected checkAdd(): AddOutcome<B> {
-    const points = this.state.pointsController.text;
-    const stake = oneBid(this.pointsValue(points), this.state.leftPoints, this.state.settings);
-    return climb(pointsLadder(this.rule.limitsClearEntry), stake) ?? { bids: [this.bidOf(this.state.numberController.text, points)] };
+    const [entry] = this.state.entryItems;
+    const stake = oneBid(this.pointsValue(entry.points), this.state.leftPoints, this.state.settings);
+    return climb(pointsLadder(this.rule.limitsClearEntry), stake) ?? { bids: [this.bidOf(entry)] };
   }
 
   private pointsValue(text: string): number {
@@ -69,8 +77,8 @@ export type PannaBidModel = { points: string; panna: string };
 
 /** The panna games: their bids go for the session chosen when they are sent. */
 export abstract class PannaEntryNotifier<M extends TypedEntryMode<PannaBidModel>> extends TypedEntryNotifier<PannaBidModel, M> {
-  protected bidOf(panna: string, points: string): PannaBidModel {
-    return { points, panna };
+  protected bidOf({ number, points }: EntryItem): PannaBidModel {
+    return { points, panna: number };
   }
 
   protected bidRecord(bid: PannaBidModel, scope: SubmitScope): BidObject {

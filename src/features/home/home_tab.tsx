@@ -21,6 +21,9 @@ import './home_tab.css';
 const NotificationScreen = lazyPage(() => import('../../screen/push_notification/notification_screen'));
 const ChatScreen = lazyPage(() => import('../chat/chat_screen'));
 
+/** What the home tab keeps of its own: whether its side drawer is open. */
+type HomeScreenState = { drawerOpen: boolean };
+
 /** The home tab: wallet, banners, the fund and contact buttons, and the day's markets. */
 export function HomeScreen() {
   const mode = useWatch(homeNotifierProvider);
@@ -28,7 +31,7 @@ export function HomeScreen() {
   const navigator = useNavigator();
   const context = useScreenContext();
   const l10n = useL10n();
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [state, setState] = useState<HomeScreenState>({ drawerOpen: false });
 
   useEffect(() => {
     void home.getAllMarket(context);
@@ -68,7 +71,7 @@ export function HomeScreen() {
       <BackgroundWrapper>
         <div className="home-tab-frame">
           <header className="home-app-bar">
-            <button type="button" className="home-app-bar-leading" aria-label={l10n.menu} onClick={() => setDrawerOpen(true)}>
+            <button type="button" className="home-app-bar-leading" aria-label={l10n.menu} onClick={() => setState({ drawerOpen: true })}>
               <img src="/assets/images/leading.png" alt="" />
             </button>
             <h1 className="home-app-bar-title">
@@ -112,7 +115,7 @@ export function HomeScreen() {
           </IonContent>
         </div>
       </BackgroundWrapper>
-      <XDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <XDrawer open={state.drawerOpen} onClose={() => setState({ drawerOpen: false })} />
     </IonPage>
   );
 }

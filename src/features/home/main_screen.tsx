@@ -126,26 +126,29 @@ function QuizOnlyPage({ context }: { context: ScreenContext }) {
   );
 }
 
+/** What the shell keeps across its renders: whether the popup and the forced-update checks have started. */
+type MainScreenState = { popupChecked: boolean; updateChecked: boolean };
+
 /** The signed-in shell: five tabs for a player who may bet, the quiz alone for one who may not. */
 export default function MainScreen() {
   const mode = useWatch(homeNotifierProvider);
   const home = useNotifier(homeNotifierProvider);
   const context = useScreenContext();
   const l10n = useL10n();
-  const popupChecked = useRef(false);
-  const updateChecked = useRef(false);
+  const state = useRef<MainScreenState>({ popupChecked: false, updateChecked: false });
   const l10nAtStart = useRef(l10n);
 
   useEffect(() => {
     void home.getAllMarket(context);
     void readNotifier(getSettingNotifierProvider).getSettingModel();
     void home.getParticularPlayerModel(context);
-    if (!popupChecked.current) {
-      popupChecked.current = true;
+    const checks = state.current;
+    if (!checks.popupChecked) {
+      checks.popupChecked = true;
       void _fetchAndShowPopup(context, l10nAtStart.current);
     }
-    if (!updateChecked.current) {
-      updateChecked.current = true;
+    if (!checks.updateChecked) {
+      checks.updateChecked = true;
       void _checkForAppUpdate(context);
     }
   }, [home, context]);

@@ -47,6 +47,7 @@ export function StarlineData() {
   const listed = (markets ?? []).filter(isStarlineMarket);
   if (markets && listed.length === 0) return <p className="starline-none">No Starline Market</p>;
   const player = mode.playerModel?.data;
+  const playTap = (market: MarketData) => onMarketTap(market, { home, player, context, navigator, l10n }, true);
   return (
     <>
       {listed.length > 0 && (
@@ -56,7 +57,7 @@ export function StarlineData() {
               key={market._id ?? index}
               market={market}
               home={home}
-              onPlay={() => onMarketTap(market, { home, player, context, navigator, l10n }, true)}
+              onPlay={() => playTap(market)}
             />
           ))}
         </ul>

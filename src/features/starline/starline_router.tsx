@@ -2,8 +2,8 @@ import { lazyPage } from '../../router/lazy_page';
 import type { RouteDef } from '../../router/route_types';
 
 const StarlineScreen = lazyPage(() => import('./starline_screen'));
-const StarlineBidHistoryScreen = lazyPage(() => import('./starline_bid_history_screen'));
-const StarlineBidWinHistoryScreen = lazyPage(() => import('./starline_bid_win_history_screen'));
+const StarlineBidHistoryScreen = lazyPage(() => import('./starline_bid_history'));
+const StarlineBidWinHistoryScreen = lazyPage(() => import('./starline_win_history'));
 
 export const starlineRouter: RouteDef[] = [
   { path: '/starline', name: '/starline', build: () => <StarlineScreen /> },

@@ -97,7 +97,7 @@ describe('the bearer header', () => {
     await canned(standin, { method: 'GET', path: 'app/market/all', status: 200, body: {} });
     await api.getAllMarket();
     expect((await lastRequest()).headers.authorization).toBe('Bearer');
-    expect(headerOptions('standard').headers).toEqual({ Accept: 'application/json', authorization: 'Bearer ' });
+    expect(headerOptions('standard').headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer ' });
   });
 });
 

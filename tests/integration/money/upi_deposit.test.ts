@@ -133,8 +133,8 @@ describe('paying a deposit', () => {
   it('starts one UPI payment for a double tap, to the merchant, and records it once', async () => {
     let answer: (response: UpiResponse) => void = () => {};
     vi.mocked(startUpiTransaction).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    const first = deposit.payDeposit({ ...payment, settings });
-    expect(await deposit.payDeposit({ ...payment, settings })).toBe('busy');
+    const first = deposit.initiateTransaction({ ...payment, settings });
+    expect(await deposit.initiateTransaction({ ...payment, settings })).toBe('busy');
     answer(paid);
     expect(await first).toBe('recorded');
     expect(startUpiTransaction).toHaveBeenCalledTimes(1);

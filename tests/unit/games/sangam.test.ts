@@ -48,7 +48,7 @@ describe('the full sangam add', () => {
     const { notifier, fields } = fullSangam('000', '999', '100');
     await notifier.addPoints(context);
     expect(notifier.state.bids).toEqual([{ openPanna: '000', closePanna: '999', points: '100' }]);
-    expect(notifier.state).toMatchObject({ bidCount: 1, totalPoints: 100, leftPoints: 4900 });
+    expect(notifier.state).toMatchObject({ bidCount: 1, totalPoints: 100, leftPoints: 4900, openPannaList: ['000'], closePannaList: ['999'], pointsList: ['100'], openPannaCount: 1, closePannaCount: 1 });
     expect(fields()).toEqual(['', '', '']);
   });
 
@@ -113,6 +113,19 @@ describe('the half sangam add', () => {
     type('7', '100', '10');
     await notifier.addPoints(context);
     expect(notifier.state.bids).toEqual([{ digit: '7', panna: '100', points: '10' }]);
-    expect(notifier.state).toMatchObject({ bidCount: 1, totalPoints: 10, leftPoints: 4990 });
+    expect(notifier.state).toMatchObject({ bidCount: 1, totalPoints: 10, leftPoints: 4990, digitList: ['7'], pannaList: ['100'], pointsList: ['10'], digitCount: 1, pannaCount: 1 });
+  });
+
+  it('logs the add under "half-sangam" and the submit, list and error, under "half-sangum"', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    vi.spyOn(ApiService.prototype, 'postPlayGameAllMarket').mockRejectedValue(new Error('offline'));
+    const { notifier, type } = halfSangam('7', '100', '1.5');
+    await notifier.addPoints(context);
+    type('7', '100', '10');
+    await notifier.addPoints(context);
+    await notifier.onSubmitConfirm(context, 'main', '12');
+    expect(lines.map((line) => line.slice(0, line.indexOf(']') + 1))).toEqual(['[half-sangam]', '[half-sangum]', '[half-sangum]']);
+    expect(lines[2]).toContain('offline');
   });
 });

@@ -157,6 +157,17 @@ describe('the typed-entry holders', () => {
     expect(readNotifier(doublePannaNotifierProvider).state).toMatchObject({ bids: [], leftPoints: 4950 });
     expect(readNotifier(getParticularPlayerNotifierProvider).player).toMatchObject({ wallet: 4950 });
   });
+
+  it('take the one entry item from the two fields; the double panna clear empties them', async () => {
+    await open('double');
+    await userEvent.type(numberField(), '100');
+    await userEvent.type(pointsField(), '50');
+    const holder = readNotifier(doublePannaNotifierProvider);
+    expect(holder.state.entryItems).toEqual([{ points: '50', number: '100' }]);
+    act(() => holder.clearselectedNumberList());
+    expect([numberField(), pointsField()].map((f) => (f as HTMLInputElement).value)).toEqual(['', '']);
+    expect(holder.state.entryItems).toEqual([{ points: '', number: '' }]);
+  });
 });
 
 describe('the SP, DP and TP games', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BetList } from '../../../src/controller/model/get_bids_history_model';
 import { modeText, numberLine, sessionText } from '../../../src/features/reusubility_widget/history/bid_card';
-import { dayLabel, formatCreatedAt, queryDay, statusTone, toTitleCase } from '../../../src/features/reusubility_widget/history/history_format';
+import { dayLabel, formatCreatedAt, queryDay, getStatusColor, toTitleCase } from '../../../src/features/reusubility_widget/history/history_format';
 import {
   FIRST_TRANSACTION_PAGE,
   foldTransactionPage,
@@ -43,11 +43,11 @@ describe('transaction status', () => {
     ['   ', '   ', 'other'],
   ] as const)('%j reads %j in the %s colour', (status, title, tone) => {
     expect(toTitleCase(status)).toBe(title);
-    expect(statusTone(status)).toBe(tone);
+    expect(getStatusColor(status)).toBe(tone);
   });
 
   it('takes a missing status for grey', () => {
-    expect(statusTone(undefined)).toBe('other');
+    expect(getStatusColor(undefined)).toBe('other');
   });
 });
 

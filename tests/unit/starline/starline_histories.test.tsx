@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BetList } from '../../../src/controller/model/get_bids_history_model';
 import { BidsHistoryMode } from '../../../src/controller/notifiers/bids_history_notifier';
-import { starlineBidHistory, starlineWinHistory } from '../../../src/features/starline/starline_bid_history_screen';
+import { starlineBidHistory, starlineWinHistory } from '../../../src/features/starline/starline_bid_history';
 import { BidCard } from '../../../src/features/reusubility_widget/history/bid_card';
 import { formatStarlineCreatedAt } from '../../../src/features/reusubility_widget/history/history_format';
 import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';

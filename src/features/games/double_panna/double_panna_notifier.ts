@@ -1,15 +1,23 @@
 import { gameRow } from '../game_catalogue';
-import { PannaEntryNotifier, type PannaBidModel, TypedEntryMode } from '../typed_entry_game';
+import { type EntryItem, PannaEntryNotifier, type PannaBidModel, TypedEntryMode } from '../typed_entry_game';
 import { gameProvider } from '../open_time_clearing';
 
 export type SelectedDoublePannaModel = PannaBidModel;
 
-export class DoublePannaMode extends TypedEntryMode<SelectedDoublePannaModel> {}
+/** The double panna game's entry item: the panna typed, with its points. */
+export type DoublePannaModel = EntryItem;
+
+export class DoublePannaMode extends TypedEntryMode<SelectedDoublePannaModel, DoublePannaModel> {}
 
 /** Unlike the other typed games, a limits refusal leaves the fields for correction. */
 export class DoublePannaNotifier extends PannaEntryNotifier<DoublePannaMode> {
   protected readonly row = gameRow('doublePanna');
   protected readonly rule = { limitsClearEntry: false, unreadablePointsAreZero: false };
+
+  /** This holder's own spelling of the clear the other typed-entry holders call `clearSelectedNumberList`. */
+  clearselectedNumberList(): void {
+    this.clearSelectedNumberList();
+  }
 }
 
 export const doublePannaNotifierProvider = gameProvider('doublePanna', () => new DoublePannaNotifier(new DoublePannaMode()));

@@ -34,11 +34,10 @@ export default function FullSangam({ tag = '', marketId = '', marketName = '' }:
       </button>
       <SangamBidPanel
         headers={['Open\nPanna', 'Close\nPana']}
-        bids={mode.bids}
-        cells={(bid) => [bid.openPanna, bid.closePanna, bid.points]}
+        columns={[mode.openPannaList, mode.closePannaList, mode.pointsList]}
         onDelete={(index) => game.removePoints(context, index)}
         onDeleteAll={() => game.deleteAll(context)}
-        counts={{ bids: mode.bidCount, totalPoints: mode.totalPoints, leftPoints: mode.leftPoints }}
+        counts={{ numbers: [mode.openPannaCount, mode.closePannaCount], totalPoints: mode.totalPoints, leftPoints: mode.leftPoints }}
       />
     </GameFrame>
   );

@@ -16,6 +16,23 @@ export class FullSangamMode extends SangamMode<FullSangamBid> {
   constructor() {
     super(ROW);
   }
+
+  /** The bids as parallel lists, one entry per bid, and their lengths. */
+  get openPannaList(): string[] {
+    return this.bids.map((bid) => bid.openPanna);
+  }
+
+  get closePannaList(): string[] {
+    return this.bids.map((bid) => bid.closePanna);
+  }
+
+  get openPannaCount(): number {
+    return this.openPannaList.length;
+  }
+
+  get closePannaCount(): number {
+    return this.closePannaList.length;
+  }
 }
 
 /** Bids on an open panna with a close panna, all sent as the close session. */

@@ -44,11 +44,10 @@ export default function HalfSangam({ tag = '', marketId = '', marketName = '' }:
       <AddPointsButton onAdd={() => void game.addPoints(context)} />
       <SangamBidPanel
         headers={[labels.digitHeader, labels.pannaHeader]}
-        bids={mode.bids}
-        cells={(bid) => [bid.digit, bid.panna, bid.points]}
+        columns={[mode.digitList, mode.pannaList, mode.pointsList]}
         onDelete={(index) => game.removePoints(context, index)}
         onDeleteAll={() => game.deleteAll(context)}
-        counts={{ bids: mode.bidCount, totalPoints: mode.totalPoints, leftPoints: mode.leftPoints }}
+        counts={{ numbers: [mode.digitCount, mode.pannaCount], totalPoints: mode.totalPoints, leftPoints: mode.leftPoints }}
       />
     </GameFrame>
   );

@@ -30,6 +30,23 @@ export class HalfSangamMode extends SangamMode<HalfSangamBid> {
   constructor() {
     super(ROW);
   }
+
+  /** The bids as parallel lists, one entry per bid, and their lengths. */
+  get digitList(): string[] {
+    return this.bids.map((bid) => bid.digit);
+  }
+
+  get pannaList(): string[] {
+    return this.bids.map((bid) => bid.panna);
+  }
+
+  get digitCount(): number {
+    return this.digitList.length;
+  }
+
+  get pannaCount(): number {
+    return this.pannaList.length;
+  }
 }
 
 /** Bids on a digit of one session with a panna of the other; the game type at the submit decides which. */

@@ -11,9 +11,17 @@ export const JODI_INCORRECT = 'Jodi Number is Incorrect';
 /** One jodi bid: its points, always a whole number of at least 1, and the jodi. */
 export type SelectedJodiBulkModel = { points: string; jodi: string };
 
+/** One work item of an add: the points and the jodi as typed. */
+export type JodiBulkModel = { points: string; jodi: string };
+
 export class JodiBulkMode extends GameState<SelectedJodiBulkModel> {
   readonly pointsController = new TextEditingController();
   readonly jodiController = new TextEditingController();
+
+  /** An add's work items: only one, what the two fields hold. */
+  get workItems(): readonly [JodiBulkModel] {
+    return [{ points: this.pointsController.text, jodi: this.jodiController.text }];
+  }
 }
 
 /** Appends the typed jodi with the typed points; the jodi field empties, the points stay for the next jodi. */
@@ -23,8 +31,8 @@ export class JodiBulkNotifier extends GameNotifier<SelectedJodiBulkModel, JodiBu
   protected override readonly addSteps = INSTANT_ADD;
 
   protected checkAdd(): AddOutcome<SelectedJodiBulkModel> {
-    const jodi = this.state.jodiController.text;
-    const points = bulkPointsOrZero(this.state.pointsController.text);
+    const [{ jodi, points: typed }] = this.state.workItems;
+    const points = bulkPointsOrZero(typed);
     const ladder = [rungs.when(!(this.row.table ?? []).includes(jodi), JODI_INCORRECT), rungs.zero(), rungs.wallet()];
     return climb(ladder, this.stake(points)) ?? { bids: [{ points: String(points), jodi }] };
   }

@@ -1,20 +1,23 @@
 import type { BidObject } from '../../../controller/model/play_game_all_market_model';
 import { gameRow } from '../game_catalogue';
 import { jodiBid, type SubmitScope } from '../game_notifier';
-import { TypedEntryMode, TypedEntryNotifier } from '../typed_entry_game';
+import { type EntryItem, TypedEntryMode, TypedEntryNotifier } from '../typed_entry_game';
 import { gameProvider } from '../open_time_clearing';
 
 export type SelectedJodiModel = { points: string; jodi: string };
 
-export class JodiDigitMode extends TypedEntryMode<SelectedJodiModel> {}
+/** The jodi game's entry item: the jodi typed, with its points. */
+export type JodiDigitModel = EntryItem;
+
+export class JodiDigitMode extends TypedEntryMode<SelectedJodiModel, JodiDigitModel> {}
 
 /** A jodi settles on both results of the day, so it always goes for the close session. */
 export class JodiDigitNotifier extends TypedEntryNotifier<SelectedJodiModel, JodiDigitMode> {
   protected readonly row = gameRow('jodiDigit');
   protected readonly rule = { limitsClearEntry: true, unreadablePointsAreZero: true };
 
-  protected bidOf(jodi: string, points: string): SelectedJodiModel {
-    return { points, jodi };
+  protected bidOf({ number, points }: JodiDigitModel): SelectedJodiModel {
+    return { points, jodi: number };
   }
 
   protected bidRecord(bid: SelectedJodiModel, scope: SubmitScope): BidObject {

@@ -20,6 +20,19 @@ export const WALLET_SHORT = 'Insufficient wallet balance for total bet amount';
 export class OddEvenMode extends GameState<SelectedOddEvenModel> {
   readonly pointsController = new TextEditingController();
   selectedType: OddEvenType = 'Odd';
+
+  /** The bids as parallel lists: the bid at an index is the entries at that index. */
+  get digitList(): string[] {
+    return this.bids.map((bid) => bid.digit);
+  }
+
+  get pointsList(): string[] {
+    return this.bids.map((bid) => bid.points);
+  }
+
+  get sessionList(): Session[] {
+    return this.bids.map((bid) => bid.session);
+  }
 }
 
 /**

@@ -1,24 +1,27 @@
+import { useMemo } from 'react';
 import { impactHaptic } from '../../../platform/impact_haptic';
 import { gameRow } from '../game_catalogue';
 import { pointsColumn, type BidColumn } from '../widgets/bid_card';
 import { BulkGameScreen, PointsField } from '../widgets/bulk_screen';
 import { AddPointsButton, type GameScreenProps } from '../widgets/game_frame';
 import { useGameHolder } from '../widgets/use_game_holder';
-import { oddEvenNotifierProvider, type OddEvenType, type SelectedOddEvenModel } from './odd_even_notifier';
+import { type OddEvenMode, oddEvenNotifierProvider, type OddEvenType, type SelectedOddEvenModel } from './odd_even_notifier';
 import './odd_even.css';
 
 const ROW = gameRow('oddEven');
 const TYPES: readonly OddEvenType[] = ['Odd', 'Even'];
 
-const COLUMNS: BidColumn<SelectedOddEvenModel>[] = [
-  { label: 'Type', cell: (bid) => bid.digit },
-  pointsColumn(),
-  { label: 'Session', cell: (bid) => bid.session },
+/** The rows read the state's lists, which stay one mode's for the holder's life. */
+const columnsOf = (mode: OddEvenMode): BidColumn<SelectedOddEvenModel>[] => [
+  { label: 'Type', cell: (_bid, index) => mode.digitList[index] },
+  { ...pointsColumn(), cell: (_bid, index) => mode.pointsList[index] },
+  { label: 'Session', cell: (_bid, index) => mode.sessionList[index] },
 ];
 
 /** The same points on the five odd or the five even digits, for the session chosen at the add. */
 export default function OddEvenScreen(props: GameScreenProps) {
   const { mode, game, context } = useGameHolder(oddEvenNotifierProvider);
+  const columns = useMemo(() => columnsOf(mode), [mode]);
   return (
     <BulkGameScreen
       {...props}
@@ -50,7 +53,7 @@ export default function OddEvenScreen(props: GameScreenProps) {
           <AddPointsButton label="ADD" icon={false} onAdd={() => void game.addPoints(context)} />
         </div>
       }
-      columns={COLUMNS}
+      columns={columns}
       deleteHeader="Delete"
       onDelete={(_bid, index) => game.removePoints(context, index)}
       countLabel="Bids"

@@ -14,6 +14,11 @@ export type RedJodiModel = PointsTile;
 
 export class RedJodiMode extends GameState<SelectedRedJodiModel> {
   readonly cellList: RedJodiModel[] = makeTiles(gameRow('redJodi').table ?? []);
+
+  /** The bids, in the order added. */
+  get bidList(): readonly SelectedRedJodiModel[] {
+    return this.bids;
+  }
 }
 
 /**

@@ -23,7 +23,7 @@ export default function RedJodiScreen(props: GameScreenProps) {
       row={ROW}
       game={game}
       // Left Points is the wallet itself: the listed bids are not taken off it.
-      state={{ ...mode, leftPoints: player.model?.data?.wallet ?? 0 }}
+      state={{ bids: mode.bidList, bidCount: mode.bidCount, totalPoints: mode.totalPoints, leftPoints: player.model?.data?.wallet ?? 0 }}
       entry={
         <>
           <NumberTileGrid tiles={mode.cellList} hint="" className="red-jodi-grid" />

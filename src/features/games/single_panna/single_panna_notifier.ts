@@ -1,10 +1,13 @@
 import { gameRow } from '../game_catalogue';
-import { PannaEntryNotifier, type PannaBidModel, TypedEntryMode } from '../typed_entry_game';
+import { type EntryItem, PannaEntryNotifier, type PannaBidModel, TypedEntryMode } from '../typed_entry_game';
 import { gameProvider } from '../open_time_clearing';
 
 export type SelectedSinglePannaModel = PannaBidModel;
 
-export class SinglePannaMode extends TypedEntryMode<SelectedSinglePannaModel> {}
+/** The single panna game's entry item: the panna typed, with its points. */
+export type SinglePannaModel = EntryItem;
+
+export class SinglePannaMode extends TypedEntryMode<SelectedSinglePannaModel, SinglePannaModel> {}
 
 export class SinglePannaNotifier extends PannaEntryNotifier<SinglePannaMode> {
   protected readonly row = gameRow('singlePanna');

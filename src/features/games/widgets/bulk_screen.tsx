@@ -82,7 +82,7 @@ export const TapTileGrid = memo(function TapTileGrid({
 
 /** What a bulk screen's holder gives its screen. */
 type BulkGame = { onSubmitConfirm: (context: ScreenContext, tag: string, marketId: string) => Promise<void> };
-type BulkState<B> = { bids: B[]; bidCount: number; totalPoints: number; leftPoints: number };
+type BulkState<B> = { bids: readonly B[]; bidCount: number; totalPoints: number; leftPoints: number };
 
 /**
  * A bulk game's screen: the frame, the game's entry area, an optional heading over the bids, the

@@ -34,11 +34,6 @@ export const NumberTileGrid = memo(function NumberTileGrid({
   className?: string;
 }) {
   const l10n = useL10n();
-  return (
-    <div className={className ? `number-tile-grid ${className}` : 'number-tile-grid'}>
-      {tiles.map((tile) => (
-        <TileField key={tile.label} tile={tile} hint={hint} label={l10n.gamePoints} />
-      ))}
-    </div>
-  );
+  const chooseNumber = (tile: PointsTile) => <TileField key={tile.label} tile={tile} hint={hint} label={l10n.gamePoints} />;
+  return <div className={className ? `number-tile-grid ${className}` : 'number-tile-grid'}>{tiles.map(chooseNumber)}</div>;
 });

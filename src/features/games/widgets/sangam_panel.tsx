@@ -26,26 +26,26 @@ export function PlainNumberField({ label, value, onChange }: { label: string; va
  * The sangam games' bid list: three columns and a text control for deleting all, then a black
  * summary of the two counts, the total and the left points.
  */
-export function SangamBidPanel<B>({
+export function SangamBidPanel({
   headers,
-  bids,
-  cells,
+  columns,
   onDelete,
   onDeleteAll,
   counts,
 }: {
   /** The two number columns; the points column follows. */
   headers: readonly [string, string];
-  bids: readonly B[];
-  cells: (bid: B) => readonly [string, string, string];
+  /** The two number lists and the points list: the bid at an index is the entries at that index. */
+  columns: readonly [readonly string[], readonly string[], readonly string[]];
   onDelete: (index: number) => void;
   onDeleteAll: () => void;
-  counts: { bids: number; totalPoints: number; leftPoints: number };
+  /** The two numbers' counts, then the total and the left points. */
+  counts: { numbers: readonly [number, number]; totalPoints: number; leftPoints: number };
 }) {
   const l10n = useL10n();
   const summary = [
-    [headers[0], counts.bids],
-    [headers[1], counts.bids],
+    [headers[0], counts.numbers[0]],
+    [headers[1], counts.numbers[1]],
     ['Total\nPoints', counts.totalPoints],
     ['Left\nPoints', counts.leftPoints],
   ] as const;
@@ -64,11 +64,11 @@ export function SangamBidPanel<B>({
             </button>
           </span>
         </div>
-        {bids.map((bid, index) => (
+        {columns[0].map((_, index) => (
           <div key={index} role="row" className="sangam-row">
-            {cells(bid).map((cell, column) => (
+            {columns.map((list, column) => (
               <span key={column} role="cell">
-                {cell}
+                {list[index]}
               </span>
             ))}
             <span role="cell">

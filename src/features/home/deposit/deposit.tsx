@@ -122,7 +122,7 @@ function UpiDepositForm() {
     setAmountError(error);
     if (error) return;
     // Paid: recorded even when the page was left meanwhile; only the way out needs the page.
-    void recorder.payDeposit({ app, amount, settings, storedUser }).then((outcome) => {
+    void recorder.initiateTransaction({ app, amount, settings, storedUser }).then((outcome) => {
       if (outcome === 'recorded' && context.mounted) navigator.replace('/homeScreen');
     });
   };

@@ -29,9 +29,9 @@ export function toTitleCase(text: string): string {
 }
 
 /** The tone of a transaction status; the status word is always shown beside the colour. */
-export type StatusTone = 'success' | 'pending' | 'failed' | 'other';
+export type StatusColor = 'success' | 'pending' | 'failed' | 'other';
 
-export function statusTone(status: string | null | undefined): StatusTone {
+export function getStatusColor(status: string | null | undefined): StatusColor {
   const key = (status ?? '').toLowerCase();
   return key === 'success' || key === 'pending' || key === 'failed' ? key : 'other';
 }

@@ -13,7 +13,7 @@ import { loading, LOADING_TEXT } from '../../../utils/loading';
 import { log } from '../../../utils/log';
 import { useScreenContext } from '../../../utils/screen_context';
 import { SnackBarHost } from '../snack_bar_host';
-import { formatCreatedAt, statusTone, toTitleCase, type DatePattern } from './history_format';
+import { formatCreatedAt, getStatusColor, toTitleCase, type DatePattern } from './history_format';
 import { FirstPageSpinner, LoadingMoreRow, PagedList } from './paged_list';
 import './history.css';
 
@@ -99,7 +99,7 @@ const TransactionRow = memo(function TransactionRow({ row, kind, texts }: { row:
       <div className="transaction-row-text">
         <h2>{credit ? texts.deposit : texts.withdrawal}</h2>
         <span>{`${texts.amount}: ₹${amount}`}</span>
-        <span className={`transaction-status ${statusTone(status)}`}>{`${texts.status}: ${status == null ? 'Pending' : toTitleCase(status)}`}</span>
+        <span className={`transaction-status ${getStatusColor(status)}`}>{`${texts.status}: ${status == null ? 'Pending' : toTitleCase(status)}`}</span>
         {row.createdAt != null && <span className="transaction-row-date">{formatCreatedAt(row.createdAt, kind.datePattern)}</span>}
       </div>
       <span className="transaction-row-amount">{`${credit ? '+' : '-'}₹${amount}`}</span>

@@ -1,4 +1,4 @@
-import { StarlineHistoryPage, starlineWinHistory } from './starline_bid_history_screen';
+import { StarlineHistoryPage, starlineWinHistory } from './starline_bid_history';
 
 export default function StarlineBidWinHistoryScreen() {
   return <StarlineHistoryPage kind={starlineWinHistory} title="Bid Win History" />;

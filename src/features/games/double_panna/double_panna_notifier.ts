@@ -14,9 +14,13 @@ export class DoublePannaNotifier extends PannaEntryNotifier<DoublePannaMode> {
   protected readonly row = gameRow('doublePanna');
   protected readonly rule = { limitsClearEntry: false, unreadablePointsAreZero: false };
 
-  /** This holder's own spelling of the clear the other typed-entry holders call `clearSelectedNumberList`. */
+  override clearSelectedNumberList(): void {
+    this.clearselectedNumberList();
+  }
+
+  /** This holder's own spelling of the clear; the frame's calls of `clearSelectedNumberList` end here. */
   clearselectedNumberList(): void {
-    this.clearSelectedNumberList();
+    super.clearSelectedNumberList();
   }
 }
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ms, percentile, signedInAtHome, slowCpu, timeToPaint, type Timing } from './bench_support';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { ms, percentile, signedInAtHome, slowCpu, timeToPaint, type Painted, type Timing } from './bench_support';
 
 const ROUNDS = 8;
 
@@ -116,36 +116,105 @@ const GAMES: Profiled[] = [
   },
 ];
 
+async function openGame(page: Page, tile: string, title: string) {
+  await signedInAtHome(page);
+  await page.addInitScript(watchCommits);
+  await page.goto('/homeScreen');
+  await page.getByRole('button', { name: /Open Bids:/ }).filter({ hasText: 'AMBER NOON' }).click();
+  await page.locator('.game-tile-grid').getByRole('img', { name: tile, exact: true }).click();
+  await expect(page.getByRole('heading', { name: `AMBER NOON, ${title}` })).toBeVisible();
+}
+
+/** One traced tap: its time from the settings reply, the commits after that reply, and the main thread's work to the paint. */
+async function profiledTap(page: Page, target: Locator, painted: Painted, what: string) {
+  const { timing, events, clock } = await traced(page, () => timeToPaint(page, target, painted));
+  const { commits, reply, paint } = await page.evaluate(() => {
+    const settings = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('app/setting/get')).at(-1) as PerformanceResourceTiming;
+    return { commits: (window as unknown as { __commits: Commit[] }).__commits, reply: settings.responseEnd, paint: performance.now() };
+  });
+  const after = commits.filter((commit) => commit.at > reply && commit.at <= reply + timing.afterReply);
+  const work = workByKind(events, clock, reply, Math.min(paint, reply + timing.afterReply));
+  const line =
+    `${what}: ${ms(timing.afterReply)} from the reply; ${after.length} commit(s) after it (${after.map((commit) => `${commit.rendered} components`).join(', ')}); ` +
+    `main thread: ${Object.entries(work).map(([kind, time]) => `${kind} ${ms(time)}`).join(', ')}`;
+  return { afterReply: timing.afterReply, line };
+}
+
+const closing = (what: string, afterReply: number[]) =>
+  `${what}, from the settings reply to the painted result: median ${ms(percentile(afterReply, 0.5))}, longest ${ms(Math.max(...afterReply))} (4x CPU slowdown)`;
+
+async function report(info: TestInfo, lines: string[]) {
+  const summary = lines.join('\n');
+  console.log(summary);
+  await info.attach('profile', { body: summary, contentType: 'text/plain' });
+}
+
 for (const { tile, title = tile, fill, add } of GAMES) {
   test(`one add of ${title} at 4x, profiled: commits after the settings reply, components rendered, main-thread work to the paint`, async ({ page }, info) => {
     test.setTimeout(300_000);
-    await signedInAtHome(page);
-    await page.addInitScript(watchCommits);
-    await page.goto('/homeScreen');
-    await page.getByRole('button', { name: /Open Bids:/ }).filter({ hasText: 'AMBER NOON' }).click();
-    await page.locator('.game-tile-grid').getByRole('img', { name: tile, exact: true }).click();
-    await expect(page.getByRole('heading', { name: `AMBER NOON, ${title}` })).toBeVisible();
+    await openGame(page, tile, title);
     await slowCpu(page, 4);
     const afterReply: number[] = [];
     const lines: string[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       await fill(page, round);
-      const { timing, events, clock } = await traced(page, () => timeToPaint(page, page.getByRole('button', { name: add, exact: typeof add === 'string' }), 'summary'));
-      const { commits, reply, paint } = await page.evaluate(() => {
-        const settings = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('app/setting/get')).at(-1) as PerformanceResourceTiming;
-        return { commits: (window as unknown as { __commits: Commit[] }).__commits, reply: settings.responseEnd, paint: performance.now() };
-      });
-      const after = commits.filter((commit) => commit.at > reply && commit.at <= reply + timing.afterReply);
-      const work = workByKind(events, clock, reply, Math.min(paint, reply + timing.afterReply));
-      afterReply.push(timing.afterReply);
-      lines.push(
-        `${title} add ${round + 1}: ${ms(timing.afterReply)} from the reply; ${after.length} commit(s) after it (${after.map((commit) => `${commit.rendered} components`).join(', ')}); ` +
-          `main thread: ${Object.entries(work).map(([kind, time]) => `${kind} ${ms(time)}`).join(', ')}`,
-      );
+      const tap = await profiledTap(page, page.getByRole('button', { name: add, exact: typeof add === 'string' }), 'summary', `${title} add ${round + 1}`);
+      afterReply.push(tap.afterReply);
+      lines.push(tap.line);
     }
-    lines.push(`${title}, from the settings reply to the painted result: median ${ms(percentile(afterReply, 0.5))}, longest ${ms(Math.max(...afterReply))} (4x CPU slowdown)`);
-    const summary = lines.join('\n');
-    console.log(summary);
-    await info.attach('profile', { body: summary, contentType: 'text/plain' });
+    lines.push(closing(title, afterReply));
+    await report(info, lines);
+  });
+}
+
+type Confirmed = { tile: string; title?: string; /** Lists the bids the dialog shows. */ list: (page: Page) => Promise<void> };
+
+// The bulk games' confirm beside red jodi's, whose dialog is the same.
+const CONFIRMED: Confirmed[] = [
+  {
+    tile: 'Single Digit Bulk',
+    list: async (page) => {
+      await field(page, 'Points').fill('10');
+      for (const digit of ['0', '1', '2', '3', '4', '5']) await page.getByRole('group', { name: 'Numbers' }).getByRole('button', { name: digit, exact: true }).click();
+    },
+  },
+  {
+    tile: 'Odd Even',
+    list: async (page) => {
+      for (const type of ['Odd', 'Even', 'Odd']) {
+        await page.getByRole('button', { name: type, exact: true }).click();
+        await field(page, 'Points').fill('10');
+        await page.getByRole('button', { name: 'ADD', exact: true }).click();
+      }
+    },
+  },
+  {
+    tile: 'Red Bracket',
+    title: 'Red Jodi',
+    list: async (page) => {
+      for (const jodi of ['00', '11', '22', '33', '44', '55']) await field(page, `Points ${jodi}`).fill('10');
+      await page.getByRole('button', { name: 'ADD', exact: true }).click();
+    },
+  },
+];
+
+for (const { tile, title = tile, list } of CONFIRMED) {
+  test(`the confirm dialog of ${title} at 4x, profiled: commits after the settings reply, components rendered, main-thread work to the paint`, async ({ page }, info) => {
+    test.setTimeout(300_000);
+    await openGame(page, tile, title);
+    await list(page);
+    await slowCpu(page, 4);
+    const afterReply: number[] = [];
+    const lines: string[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const tap = await profiledTap(page, page.getByRole('button', { name: 'SUBMIT', exact: true }).last(), 'dialog', `${title} confirm ${round + 1}`);
+      afterReply.push(tap.afterReply);
+      lines.push(tap.line);
+      await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    }
+    // The first opening on a fresh page is the one a player meets on each visit to the game.
+    lines.push(`${closing(`${title} confirm dialog`, afterReply)}; the first opening ${ms(afterReply[0]!)}`);
+    await report(info, lines);
   });
 }

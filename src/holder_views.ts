@@ -1,5 +1,6 @@
 import { pinResetPages } from './screen/auth/forgot_mpin/pin_reset_pages';
 import { provideDialogViews, type DialogViews } from './utils/dialog_views';
+import { preloadWithPages } from './router/lazy_page';
 import { providePageViews } from './utils/page_views';
 
 const DIALOGS: Record<keyof DialogViews, true> = {
@@ -18,11 +19,15 @@ type AnyView = (...args: unknown[]) => unknown;
 
 /**
  * Hands state holders the views they ask for. The dialogs' views are not needed by the splash:
- * each call loads them first, on first use.
+ * they load with the pages' background preloading, or on first use when that has not come to them.
  */
 export function provideHolderViews(): void {
   const load = () => import('./features/dialog_views').then(({ appDialogViews }) => appDialogViews);
   const onFirstUse = (name: keyof DialogViews) => async (...args: unknown[]) => ((await load())[name] as AnyView)(...args);
-  provideDialogViews(Object.fromEntries(Object.keys(DIALOGS).map((name) => [name, onFirstUse(name as keyof DialogViews)])) as unknown as DialogViews);
+  provideDialogViews(
+    Object.fromEntries(Object.keys(DIALOGS).map((name) => [name, onFirstUse(name as keyof DialogViews)])) as unknown as DialogViews,
+    () => void load().catch(() => undefined),
+  );
+  preloadWithPages(load);
   providePageViews(pinResetPages);
 }

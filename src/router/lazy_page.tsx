@@ -67,6 +67,11 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): 
   return LazyPage;
 }
 
+/** Code that is not a page but loads on demand all the same joins the background preloading. */
+export function preloadWithPages(load: () => Promise<unknown>): void {
+  preloaders.push(() => load().then(() => undefined, () => undefined));
+}
+
 /** Loads in flight at once: enough to be done behind the splash, few enough to keep each task short. */
 const PRELOAD_LANES = 4;
 /** How long after a tap or a key press background loads hold off: the player's next steps come first. */

@@ -40,5 +40,14 @@ export interface DialogViews {
 }
 
 const registry = viewRegistry<DialogViews>('dialog views');
-export const provideDialogViews = registry.provide;
+let preload = () => {};
+
+/** `load` fetches the views' code ahead, where it would otherwise load on the first dialog. */
+export function provideDialogViews(views: DialogViews, load?: () => void): void {
+  registry.provide(views);
+  preload = load ?? (() => {});
+}
 export const dialogViews = registry.get;
+
+/** Starts fetching the dialogs' code for a dialog that may be asked for as soon as a reply comes. */
+export const preloadDialogViews = (): void => preload();

@@ -1,4 +1,5 @@
-import { memo, type ReactNode, useId } from 'react';
+import { memo, type ReactNode, useEffect, useId } from 'react';
+import { preloadDialogViews } from '../../../utils/dialog_views';
 import type { ScreenContext } from '../../../utils/screen_context';
 import { assignText, TextEditingController, useControllerText } from '../../../utils/text_editing_controller';
 import type { GameRow } from '../game_catalogue';
@@ -117,6 +118,8 @@ export function BulkGameScreen<B>({
   emptyText?: string;
   onFirstBuild?: (context: ScreenContext) => void;
 }) {
+  // The confirm dialog's code loads while the player lists bids, not after the SUBMIT tap.
+  useEffect(() => preloadDialogViews(), []);
   return (
     <GameFrame row={row} marketId={marketId} marketName={marketName} onFirstBuild={onFirstBuild} onSubmit={(ctx) => void game.onSubmitConfirm(ctx, tag, marketId)}>
       {entry}

@@ -10,7 +10,7 @@ const SUMMARY_HEADING = 'Bet Summary';
 
 // The bold rupee sign comes from a font file of its own, fetched on first use: asked for with this
 // code, the dialog's first layout does not wait on it.
-if ('fonts' in document) void document.fonts.load('700 16px Montserrat', '₹').catch(() => undefined);
+if (typeof document !== 'undefined' && 'fonts' in document) void document.fonts.load('700 16px Montserrat', '₹').catch(() => undefined);
 
 function BetLineView({ line, form }: { line: BetLine; form: ConfirmForm }) {
   if (form === 'card')

@@ -11,6 +11,9 @@ const config = {
   build: {
     // Read by scripts/report_size.ts to follow what the first screen loads.
     manifest: true,
+    // The app's files are local to the device, so a chunk's imports cost little to find one after
+    // another; a link element added per import cost the main thread more than that (CSS still loads).
+    modulePreload: false,
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
     },

@@ -32,14 +32,21 @@ function watchFirstFrames() {
 /** How long the first rows may take to settle: the blocking time counted runs this long after them. */
 const SETTLE_MS = 1000;
 
-/** The blocking time of the frames from the shell's first frame to a second after the first rows. */
-async function blockingAfterShell(page: Page): Promise<number> {
+/**
+ * The blocking time of the frames to a second after the first rows: from the shell's first frame, or
+ * from the first paint of all, as a load's total blocking time counts it.
+ */
+async function blockingTime(page: Page, from: 'shell' | 'first paint'): Promise<number> {
   await page.waitForTimeout(SETTLE_MS);
-  return page.evaluate((settle) => {
-    const state = window as unknown as { __marks: Record<string, number>; __longFrames: { start: number; blocking: number }[] };
-    const { shell, rows } = state.__marks;
-    return state.__longFrames.filter((frame) => frame.start >= shell! && frame.start <= rows! + settle).reduce((sum, frame) => sum + frame.blocking, 0);
-  }, SETTLE_MS);
+  return page.evaluate(
+    ({ settle, from }) => {
+      const state = window as unknown as { __marks: Record<string, number>; __longFrames: { start: number; blocking: number }[] };
+      const { shell, rows } = state.__marks;
+      const start = from === 'shell' ? shell! : performance.getEntriesByName('first-contentful-paint')[0]!.startTime;
+      return state.__longFrames.filter((frame) => frame.start >= start && frame.start <= rows! + settle).reduce((sum, frame) => sum + frame.blocking, 0);
+    },
+    { settle: SETTLE_MS, from },
+  );
 }
 
 async function firstRowsAfterShell(page: Page, path = '/homeScreen'): Promise<number> {
@@ -66,13 +73,21 @@ test('home tab: market rows after the shell first frame, and scrolling at 4x CPU
   const bare: number[] = [];
   const appBlocking: number[] = [];
   const bareBlocking: number[] = [];
+  // Every start of the app comes through the splash, behind which the other pages load.
+  const fromSplash: number[] = [];
+  const loadBlocking: number[] = [];
+  const bareLoadBlocking: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     await signedInAtHome(page);
     app.push(await firstRowsAfterShell(page));
-    appBlocking.push(await blockingAfterShell(page));
+    appBlocking.push(await blockingTime(page, 'shell'));
     await signedInAtHome(page);
     bare.push(await firstRowsAfterShell(page, barePage('list')));
-    bareBlocking.push(await blockingAfterShell(page));
+    bareBlocking.push(await blockingTime(page, 'shell'));
+    bareLoadBlocking.push(await blockingTime(page, 'first paint'));
+    await signedInAtHome(page);
+    fromSplash.push(await firstRowsAfterShell(page, '/'));
+    loadBlocking.push(await blockingTime(page, 'first paint'));
   }
   await signedInAtHome(page);
   await firstRowsAfterShell(page);
@@ -90,6 +105,13 @@ test('home tab: market rows after the shell first frame, and scrolling at 4x CPU
       appBlocking,
       bareBlocking,
       { median: BLOCKING_RATIO * percentile(bareBlocking, 0.5) },
+    ),
+    sideBySide(`market rows after the shell's first frame, started from the splash, 4x CPU slowdown, ${ROUNDS} rounds`, fromSplash, bare, ROWS_BUDGET),
+    sideBySide(
+      `blocking time of the whole load, from the first paint (the splash) to a second after the rows, 4x CPU slowdown, ${ROUNDS} rounds`,
+      loadBlocking,
+      bareLoadBlocking,
+      { median: BLOCKING_RATIO * percentile(bareLoadBlocking, 0.5) },
     ),
     `scrolling at 4x CPU slowdown: ${scrolled.length} frames, median ${ms(percentile(scrolled, 0.5))}, p95 ${ms(percentile(scrolled, 0.95))}, longest ${ms(Math.max(...scrolled))}, list moved ${distance.toFixed(0)} px`,
   ].join('\n');

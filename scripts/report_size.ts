@@ -1,5 +1,5 @@
 // Prints the gzip size of the JavaScript that the splash waits for: the entry chunk with what it
-// imports (the modulepreloads), the splash page's chunk with its imports, the platform modules
+// imports, the splash page's chunk with its imports, the platform modules
 // that start-up awaits before the first render (the web storage and permission plugins), and the
 // helpers that Ionic's app element loads as it starts.
 import { readFileSync } from 'node:fs';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, expect, heldRequests, resetStandIn, test } from './support/app';
+import { API, expect, heldRequests, openHome, resetStandIn, test } from './support/app';
 import { control, DEMO, signedIn } from './support/signed_in';
 
 const AMBER_NOON = '64f100000000000000000005'; // opens in 20 minutes, closes in 120
@@ -23,8 +23,7 @@ const submit = (page: Page) => page.getByRole('button', { name: 'SUBMIT' });
 async function home(page: Page) {
   await page.clock.install({ time: Date.now() });
   await signedIn(page);
-  await page.goto('/homeScreen');
-  await expect(page.getByRole('button', { name: /Open Bids:/ }).first()).toBeVisible();
+  await openHome(page);
 }
 
 async function openGame(page: Page, game: string, title = game, market = 'AMBER NOON') {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, expect, nav, resetStandIn, test } from './support/app';
+import { API, expect, openHome, nav, resetStandIn, test } from './support/app';
 import { control, signedIn } from './support/signed_in';
 
 const checkStatus = (page: Page) => page.getByRole('button', { name: 'Check Status' });
@@ -7,8 +7,7 @@ const checkStatus = (page: Page) => page.getByRole('button', { name: 'Check Stat
 /** The home tab is up; then the service goes into maintenance and the bell makes the next requests. */
 async function homeThenMaintenance(page: Page, message?: string) {
   await signedIn(page);
-  await page.goto('/homeScreen');
-  await expect(page.getByRole('button', { name: /Open Bids:/ }).first()).toBeVisible();
+  await openHome(page);
   await control('maintenance', { on: true, ...(message === undefined ? {} : { message }) });
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByRole('heading', { name: "We're Under Maintenance" })).toBeVisible();

@@ -9,6 +9,7 @@ import { selectionHaptic } from '../../platform/selection_haptic';
 import { lazyPage } from '../../router/lazy_page';
 import { useNavigator } from '../../router/router_view';
 import { useScreenContext } from '../../utils/screen_context';
+import { inTurns } from '../../utils/turns';
 import { XDrawer } from '../drawer/x_drawer';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { WalletChip } from '../reusubility_widget/wallet_chip';
@@ -33,12 +34,22 @@ export function HomeScreen() {
   const l10n = useL10n();
   const [state, setState] = useState<HomeScreenState>({ drawerOpen: false });
 
-  useEffect(() => {
-    void home.getAllMarket(context);
-    void readNotifier(getSettingNotifierProvider).getSettingModel();
-    void home.getParticularPlayerModel(context);
-    void UpdateChecker.checkForUpdate();
-  }, [home, context]);
+  useEffect(
+    () =>
+      inTurns(
+        [
+          () => {
+            void home.getAllMarket(context);
+            void readNotifier(getSettingNotifierProvider).getSettingModel();
+            void home.getParticularPlayerModel(context);
+          },
+          () => void UpdateChecker.checkForUpdate(),
+        ],
+        // The shell's own loads have brought what the tab's first frame shows.
+        { afterPaint: true },
+      ),
+    [home, context],
+  );
 
   const player = mode.playerModel?.data;
   const betting = player?.betting === true;

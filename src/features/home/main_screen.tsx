@@ -8,6 +8,7 @@ import { useBackButton } from '../../platform/back_button';
 import { lazyPage } from '../../router/lazy_page';
 import { useIsTopPage } from '../../router/router_view';
 import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
+import { inTurns } from '../../utils/turns';
 import { XDrawer } from '../drawer/x_drawer';
 import { DrawerEdgeSwipe } from './drawer_edge_swipe';
 import { getSettingNotifierProvider } from './get_setting_notifier';
@@ -139,18 +140,24 @@ export default function MainScreen() {
   const l10nAtStart = useRef(l10n);
 
   useEffect(() => {
-    void home.getAllMarket(context);
-    void readNotifier(getSettingNotifierProvider).getSettingModel();
-    void home.getParticularPlayerModel(context);
     const checks = state.current;
-    if (!checks.popupChecked) {
-      checks.popupChecked = true;
-      void _fetchAndShowPopup(context, l10nAtStart.current);
-    }
-    if (!checks.updateChecked) {
-      checks.updateChecked = true;
-      void _checkForAppUpdate(context);
-    }
+    return inTurns([
+      () => {
+        void home.getAllMarket(context);
+        void readNotifier(getSettingNotifierProvider).getSettingModel();
+        void home.getParticularPlayerModel(context);
+      },
+      () => {
+        if (checks.popupChecked) return;
+        checks.popupChecked = true;
+        void _fetchAndShowPopup(context, l10nAtStart.current);
+      },
+      () => {
+        if (checks.updateChecked) return;
+        checks.updateChecked = true;
+        void _checkForAppUpdate(context);
+      },
+    ]);
   }, [home, context]);
 
   return mode.playerModel?.data?.betting === true ? <TabbedShell /> : <QuizOnlyPage context={context} />;

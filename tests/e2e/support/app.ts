@@ -1,4 +1,4 @@
-import type { Locator, Page, Response } from '@playwright/test';
+import type { Locator, Page, Request, Response } from '@playwright/test';
 import { API } from './stand_in';
 
 // Journeys take `test` from here: its page is checked for accessibility on every screen it shows.
@@ -91,4 +91,23 @@ export async function backButtonWired(page: Page): Promise<void> {
     document.removeEventListener('ionBackButton', probe);
     return answered;
   });
+}
+
+/**
+ * Opens the home tab and waits for the answers to its own loads: the shell loads the markets and the
+ * player first, and the tab loads both again once its first frame is painted, emptying the rows
+ * meanwhile. A journey that changes the service's state next must not have those loads see the change.
+ */
+export async function openHome(page: Page): Promise<void> {
+  const answered = { markets: 0, players: 0 };
+  const count = (request: Request) => {
+    if (request.url().includes('/app/market/all')) answered.markets += 1;
+    if (request.url().includes('/app/users/get/')) answered.players += 1;
+  };
+  page.on('requestfinished', count);
+  await page.goto('/homeScreen');
+  await expect.poll(() => answered.markets >= 2 && answered.players >= 2).toBe(true);
+  page.off('requestfinished', count);
+  await expect(page.getByText('Loading...')).toBeHidden();
+  await expect(page.getByRole('button', { name: /Open Bids:/ }).first()).toBeVisible();
 }

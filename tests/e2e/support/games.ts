@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { API } from './app';
+import { API, openHome } from './app';
 import { apiAs, signedIn } from './signed_in';
 
 export const AMBER_NOON = '64f100000000000000000005'; // opens in 20 minutes, closes in 120
@@ -26,8 +26,7 @@ export async function enterTyped(page: Page, number: string, points: string) {
 export async function home(page: Page): Promise<string> {
   await page.clock.install({ time: Date.now() });
   const token = await signedIn(page);
-  await page.goto('/homeScreen');
-  await expect(page.getByRole('button', { name: /Open Bids:/ }).first()).toBeVisible();
+  await openHome(page);
   return token;
 }
 

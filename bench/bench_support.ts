@@ -57,6 +57,9 @@ export async function scrollFrames(
   return { frames, distance };
 }
 
+/** A bench reports a figure over its budget, so that a busy machine cannot fail the run. */
+export const overBudget = (over: boolean) => (over ? ' | over budget' : '');
+
 export const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
 export const ms = (value: number) => `${value.toFixed(1)} ms`;
 

@@ -2,6 +2,9 @@ import { SimLoginModel } from '../model/login_model';
 import { fromJsonText } from '../model/record';
 import { Prefs } from './prefs';
 
+/** The id read last, with the stored text it came from: reading the whole reply again costs every request. */
+let lastRead: { text: string | undefined; id: string } | undefined;
+
 export const UserData = {
   /** The stored sign-in reply, or nothing when none is stored or it cannot be read. */
   geUserData(): SimLoginModel | undefined {
@@ -10,6 +13,8 @@ export const UserData = {
 
   /** The signed-in user's id for request paths and queries; empty before any sign-in. */
   userId(): string {
-    return UserData.geUserData()?.data?.id ?? '';
+    const text = Prefs.getString('userData');
+    if (!lastRead || lastRead.text !== text) lastRead = { text, id: UserData.geUserData()?.data?.id ?? '' };
+    return lastRead.id;
   },
 };

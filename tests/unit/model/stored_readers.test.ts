@@ -35,6 +35,15 @@ describe('stored records read back', () => {
     expect(UserData.userId()).toBe('');
   });
 
+  it('follows the stored sign-in reply when another player signs in or the session ends', async () => {
+    await Prefs.setString('userData', '{"status":"success","data":{"id":"u1"}}');
+    expect(UserData.userId()).toBe('u1');
+    await Prefs.setString('userData', '{"status":"success","data":{"id":"u2"}}');
+    expect(UserData.userId()).toBe('u2');
+    await Prefs.clear();
+    expect(UserData.userId()).toBe('');
+  });
+
   it('gives the cached user record', async () => {
     await Prefs.setString('userParticularPlayer', '{"_id":"u1","wallet":500,"betting":true}');
     expect(UserParticularPlayer.getParticularUserData()).toEqual({ _id: 'u1', wallet: 500, betting: true });

@@ -1,5 +1,4 @@
 import { IonSpinner } from '@ionic/react';
-import { Suspense } from 'react';
 import type { HomeScreenMode, HomeScreenNotifier } from '../../controller/notifiers/home_screen_notifier';
 import { useL10n } from '../../l10n/use_l10n';
 import { lazyPage } from '../../router/lazy_page';
@@ -8,9 +7,9 @@ import type { ScreenContext } from '../../utils/screen_context';
 import type { ChartScreenProps } from './chart_screen';
 import { onMarketTap } from '../games/market_tap';
 import { MarketCard } from './market_card';
+import QuizHomeScreen from '../quiz/screens/quiz_home_screen';
 
 const ChartScreen = lazyPage<ChartScreenProps>(() => import('./chart_screen'));
-const QuizHomeScreen = lazyPage(() => import('../quiz/screens/quiz_home_screen'));
 
 type Props = { mode: HomeScreenMode; home: HomeScreenNotifier; context: ScreenContext };
 
@@ -31,11 +30,7 @@ export function HomeTabMarketList({ mode, home, context }: Props) {
   const betting = player?.betting;
   if (betting === undefined || betting === null) return null;
   if (!betting) {
-    return (
-      <Suspense fallback={null}>
-        <QuizHomeScreen />
-      </Suspense>
-    );
+    return <QuizHomeScreen />;
   }
 
   return (

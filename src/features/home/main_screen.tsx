@@ -10,6 +10,8 @@ import { useIsTopPage } from '../../router/router_view';
 import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
 import { inTurns } from '../../utils/turns';
 import { XDrawer } from '../drawer/x_drawer';
+// Every shell shows the quiz page first, while the player record loads: its body draws with it.
+import QuizHomeScreen from '../quiz/screens/quiz_home_screen';
 import { DrawerEdgeSwipe } from './drawer_edge_swipe';
 import { getSettingNotifierProvider } from './get_setting_notifier';
 import { HomeScreen } from './home_tab';
@@ -26,7 +28,6 @@ const TransactionHistory = lazyPage(() => import('./transaction/transaction_hist
 const BidHistoryScreen = lazyPage(() => import('./bid_history/bid_history_screen'));
 const FundScreen = lazyPage(() => import('./fund_screen'));
 const ChatScreen = lazyPage(() => import('../chat/chat_screen'));
-const QuizHomeScreen = lazyPage(() => import('../quiz/screens/quiz_home_screen'));
 
 
 type Tab = { page: () => ReactNode; image?: string; label: (l10n: AppLocalizations) => string };
@@ -117,9 +118,7 @@ function QuizOnlyPage({ context }: { context: ScreenContext }) {
         <h1>{l10n.appTitle}</h1>
       </header>
       <div className="quiz-only-body">
-        <Suspense fallback={null}>
-          <QuizHomeScreen />
-        </Suspense>
+        <QuizHomeScreen />
       </div>
       {!drawerOpen && <DrawerEdgeSwipe onOpen={() => setDrawerOpen(true)} />}
       <XDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />

@@ -32,21 +32,21 @@ function watchFirstFrames() {
 /** How long the first rows may take to settle: the blocking time counted runs this long after them. */
 const SETTLE_MS = 1000;
 
+type Blocking = { fromShell: number; fromFirstPaint: number };
+
 /**
- * The blocking time of the frames to a second after the first rows: from the shell's first frame, or
+ * The blocking time of the frames to a second after the first rows: from the shell's first frame, and
  * from the first paint of all, as a load's total blocking time counts it.
  */
-async function blockingTime(page: Page, from: 'shell' | 'first paint'): Promise<number> {
+async function blockingTimes(page: Page): Promise<Blocking> {
   await page.waitForTimeout(SETTLE_MS);
-  return page.evaluate(
-    ({ settle, from }) => {
-      const state = window as unknown as { __marks: Record<string, number>; __longFrames: { start: number; blocking: number }[] };
-      const { shell, rows } = state.__marks;
-      const start = from === 'shell' ? shell! : performance.getEntriesByName('first-contentful-paint')[0]!.startTime;
-      return state.__longFrames.filter((frame) => frame.start >= start && frame.start <= rows! + settle).reduce((sum, frame) => sum + frame.blocking, 0);
-    },
-    { settle: SETTLE_MS, from },
-  );
+  return page.evaluate((settle) => {
+    const state = window as unknown as { __marks: Record<string, number>; __longFrames: { start: number; blocking: number }[] };
+    const { shell, rows } = state.__marks;
+    const since = (start: number) =>
+      state.__longFrames.filter((frame) => frame.start >= start && frame.start <= rows! + settle).reduce((sum, frame) => sum + frame.blocking, 0);
+    return { fromShell: since(shell!), fromFirstPaint: since(performance.getEntriesByName('first-contentful-paint')[0]!.startTime) };
+  }, SETTLE_MS);
 }
 
 async function firstRowsAfterShell(page: Page, path = '/homeScreen'): Promise<number> {
@@ -80,14 +80,15 @@ test('home tab: market rows after the shell first frame, and scrolling at 4x CPU
   for (let round = 0; round < ROUNDS; round += 1) {
     await signedInAtHome(page);
     app.push(await firstRowsAfterShell(page));
-    appBlocking.push(await blockingTime(page, 'shell'));
+    appBlocking.push((await blockingTimes(page)).fromShell);
     await signedInAtHome(page);
     bare.push(await firstRowsAfterShell(page, barePage('list')));
-    bareBlocking.push(await blockingTime(page, 'shell'));
-    bareLoadBlocking.push(await blockingTime(page, 'first paint'));
+    const bareTimes = await blockingTimes(page);
+    bareBlocking.push(bareTimes.fromShell);
+    bareLoadBlocking.push(bareTimes.fromFirstPaint);
     await signedInAtHome(page);
     fromSplash.push(await firstRowsAfterShell(page, '/'));
-    loadBlocking.push(await blockingTime(page, 'first paint'));
+    loadBlocking.push((await blockingTimes(page)).fromFirstPaint);
   }
   await signedInAtHome(page);
   await firstRowsAfterShell(page);

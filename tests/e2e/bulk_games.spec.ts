@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { API, expect, heldRequests, openHome, resetStandIn, test } from './support/app';
-import { control, DEMO, signedIn } from './support/signed_in';
+import { API, expect, heldRequests, resetStandIn, test } from './support/app';
+import { home } from './support/games';
+import { control, DEMO } from './support/signed_in';
 
 const AMBER_NOON = '64f100000000000000000005'; // opens in 20 minutes, closes in 120
 
@@ -19,12 +20,6 @@ const session = (page: Page, name: 'Open' | 'Close') => page.getByRole('group', 
 const confirmDialog = (page: Page) => page.getByRole('dialog', { name: 'Confirm Your Bet' });
 const submit = (page: Page) => page.getByRole('button', { name: 'SUBMIT' });
 
-/** Given the demo player on the home tab, with the page clock running from now. */
-async function home(page: Page) {
-  await page.clock.install({ time: Date.now() });
-  await signedIn(page);
-  await openHome(page);
-}
 
 async function openGame(page: Page, game: string, title = game, market = 'AMBER NOON') {
   await page.getByRole('button', { name: /Open Bids:/ }).filter({ hasText: market }).click();

@@ -41,6 +41,11 @@ export class GameState<B extends BidBase> {
   get betAmount(): number {
     return this.totalPoints;
   }
+
+  /** One field of every bid, in the bids' order: the parallel lists a game's panel reads. */
+  protected column<K extends keyof B>(key: K): B[K][] {
+    return this.bids.map((bid) => bid[key]);
+  }
 }
 
 /** What a game's checks make of an entry: bids to place, or a refusal and whether it empties the fields. */

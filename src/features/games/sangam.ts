@@ -38,7 +38,7 @@ export class SangamMode<B extends BidBase> extends GameState<B> {
 
   /** The points of each bid, in the bids' order. */
   get pointsList(): string[] {
-    return this.bids.map((bid) => bid.points);
+    return this.column('points');
   }
 }
 

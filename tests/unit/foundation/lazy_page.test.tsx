@@ -20,6 +20,15 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** A fresh router module, so the shared setup's own pages are not in its queue, with pages that note their loads. */
+async function freshPages(names: readonly string[]) {
+  vi.resetModules();
+  const router = await import('../../../src/router/lazy_page');
+  const started: string[] = [];
+  const pages = names.map((name) => router.lazyPage(async () => (started.push(name), { default: () => <p>{name}</p> })));
+  return { ...router, started, pages };
+}
+
 describe('preloadAllPages', () => {
   it('loads the pages four at a time, each in an idle moment, past one that fails; a loaded page renders at once', async () => {
     // A fresh module: the shared setup's own lazy pages are not part of this queue.
@@ -104,10 +113,7 @@ describe('preloadAllPages', () => {
 
   it('holds each background load back until a second after the last tap or key press', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
-    vi.resetModules();
-    const { lazyPage, preloadAllPages } = await import('../../../src/router/lazy_page');
-    const started: string[] = [];
-    for (const name of ['a', 'b', 'c', 'd', 'e']) lazyPage(async () => (started.push(name), { default: () => <p>{name}</p> }));
+    const { preloadAllPages, started } = await freshPages(['a', 'b', 'c', 'd', 'e']);
     // Nothing new starts until the second is over, then the next load does.
     const heldForASecond = async () => {
       const before = [...started];
@@ -132,10 +138,7 @@ describe('preloadAllPages', () => {
 
   it("loads a screen's own pages in the next idle moment after the tap that opened it; a later tap holds them back", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
-    vi.resetModules();
-    const { lazyPage, preloadPages } = await import('../../../src/router/lazy_page');
-    const started: string[] = [];
-    const pages = ['a', 'b', 'c', 'd', 'e'].map((name) => lazyPage(async () => (started.push(name), { default: () => <p>{name}</p> })));
+    const { preloadPages, started, pages } = await freshPages(['a', 'b', 'c', 'd', 'e']);
 
     window.dispatchEvent(new Event('pointerdown'));
     await vi.advanceTimersByTimeAsync(1);

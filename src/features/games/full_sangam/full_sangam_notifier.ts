@@ -17,21 +17,21 @@ export class FullSangamMode extends SangamMode<FullSangamBid> {
     super(ROW);
   }
 
-  /** The bids as parallel lists, one entry per bid, and their lengths. */
+  /** The bids as parallel lists, one entry per bid; each list is as long as the bids. */
   get openPannaList(): string[] {
-    return this.bids.map((bid) => bid.openPanna);
+    return this.column('openPanna');
   }
 
   get closePannaList(): string[] {
-    return this.bids.map((bid) => bid.closePanna);
+    return this.column('closePanna');
   }
 
   get openPannaCount(): number {
-    return this.openPannaList.length;
+    return this.bids.length;
   }
 
   get closePannaCount(): number {
-    return this.closePannaList.length;
+    return this.bids.length;
   }
 }
 

@@ -31,21 +31,21 @@ export class HalfSangamMode extends SangamMode<HalfSangamBid> {
     super(ROW);
   }
 
-  /** The bids as parallel lists, one entry per bid, and their lengths. */
+  /** The bids as parallel lists, one entry per bid; each list is as long as the bids. */
   get digitList(): string[] {
-    return this.bids.map((bid) => bid.digit);
+    return this.column('digit');
   }
 
   get pannaList(): string[] {
-    return this.bids.map((bid) => bid.panna);
+    return this.column('panna');
   }
 
   get digitCount(): number {
-    return this.digitList.length;
+    return this.bids.length;
   }
 
   get pannaCount(): number {
-    return this.pannaList.length;
+    return this.bids.length;
   }
 }
 

@@ -23,15 +23,15 @@ export class OddEvenMode extends GameState<SelectedOddEvenModel> {
 
   /** The bids as parallel lists: the bid at an index is the entries at that index. */
   get digitList(): string[] {
-    return this.bids.map((bid) => bid.digit);
+    return this.column('digit');
   }
 
   get pointsList(): string[] {
-    return this.bids.map((bid) => bid.points);
+    return this.column('points');
   }
 
   get sessionList(): Session[] {
-    return this.bids.map((bid) => bid.session);
+    return this.column('session');
   }
 }
 

@@ -41,7 +41,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build --logLevel error --outDir ${E2E_DIST} --emptyOutDir && npx vite preview --outDir ${E2E_DIST} --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
+    command: `npx vite build --logLevel error --outDir ${E2E_DIST} --emptyOutDir && npx tsx scripts/report_size.ts ${E2E_DIST} && npx vite preview --outDir ${E2E_DIST} --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
     env: { VITE_E2E: '1', VITE_API_BASE_URL: `http://127.0.0.1:${E2E_API_PORT}` },
     url: `http://127.0.0.1:${E2E_APP_PORT}`,
     reuseExistingServer: false,

@@ -1,5 +1,5 @@
 import { Prefs } from './prefs';
-import { UnsentDeposits } from './unsent_deposits';
+import { UNSENT_DEPOSITS_KEY } from './unsent_deposits_key';
 
 /** Anything that holds one account's data in memory and can forget it. */
 export interface SessionHolder {
@@ -76,6 +76,6 @@ export const session = {
   /** Sign-out: the store is cleared, all but paid deposits the service has not taken, and every holder forgets. */
   async end(): Promise<void> {
     resetHolders();
-    await Prefs.clear([UnsentDeposits.key]);
+    await Prefs.clear([UNSENT_DEPOSITS_KEY]);
   },
 };

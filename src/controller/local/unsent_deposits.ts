@@ -1,10 +1,9 @@
 import { z } from 'zod';
 import { Prefs } from './prefs';
+import { UNSENT_DEPOSITS_KEY as KEY } from './unsent_deposits_key';
 
 /** A paid UPI deposit whose record the service has not taken yet, with the player who paid it. */
 export type UnsentDeposit = { playerId: string; record: Record<string, string> };
-
-const KEY = 'upiUnsentDeposits';
 
 const Entry = z.object({ playerId: z.string(), record: z.record(z.string(), z.string()) });
 
@@ -24,9 +23,6 @@ function readEntry(text: string): UnsentDeposit | undefined {
  * and a restart. Entries are told apart by their whole text, so two alike payments stay two.
  */
 export const UnsentDeposits = {
-  /** The store key that sign-out leaves in place. */
-  key: KEY,
-
   /** Oldest first. */
   all(): UnsentDeposit[] {
     return texts().flatMap((text) => readEntry(text) ?? []);

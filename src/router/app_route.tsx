@@ -1,3 +1,5 @@
+// The first screen of every start: part of the app's own code, so nothing waits for its load before the first paint.
+import SplashScreen from '../features/splash_screen/splash_screen';
 import { cardJackpotRouter } from '../features/card_jackpot/card_jackpot_router';
 import { drawerRouter } from '../features/drawer/drawer_router';
 import { homeRouter } from '../features/home/home_router';
@@ -6,7 +8,6 @@ import { starlineRouter } from '../features/starline/starline_router';
 import { lazyPage } from './lazy_page';
 import type { RouteDef } from './route_types';
 
-const SplashScreen = lazyPage(() => import('../features/splash_screen/splash_screen'));
 const InitialScreen = lazyPage(() => import('../screen/auth/initial_screen'));
 const RegisterScreen = lazyPage(() => import('../screen/auth/register_screen'));
 const ForgotPassword = lazyPage(() => import('../screen/auth/forgot_password/screen/forgot_password'));
